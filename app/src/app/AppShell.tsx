@@ -1,0 +1,50 @@
+import { NavigationContainer, type RouteProp } from "@react-navigation/native";
+import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import React, { useEffect, useMemo } from "react";
+import { StyleSheet, View } from "react-native";
+import { GestureHandlerRootView } from "react-native-gesture-handler";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+
+import { AlertHost } from "../platform/alerts";
+import { onHardwareBack } from "../platform/appLifecycle";
+import { announceScene, navigationRef } from "../platform/router";
+import { handleBackPress } from "./backPolicy";
+import { getCurrentSceneKey } from "./currentScene";
+import type { SceneParams } from "./sceneKeys";
+import { sceneTable } from "./scenes";
+
+const Stack = createNativeStackNavigator<SceneParams>();
+
+function announceFront(): void {
+  announceScene(navigationRef.getCurrentRoute()?.name);
+}
+
+/** The root component: the scene router with every scene, and the alert host above it. */
+export function AppShell(): React.JSX.Element {
+  useEffect(() => onHardwareBack(() => handleBackPress(getCurrentSceneKey())), []);
+  const screens = useMemo(
+    () =>
+      sceneTable.map(({ key, title, component: Screen }) => (
+        <Stack.Screen key={key} name={key} options={{ title }}>
+          {({ route }: { route: RouteProp<SceneParams> }) => <Screen params={route.params} />}
+        </Stack.Screen>
+      )),
+    [],
+  );
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <View style={styles.root}>
+          <NavigationContainer ref={navigationRef} onReady={announceFront} onStateChange={announceFront}>
+            <Stack.Navigator initialRouteName="start" screenOptions={{ headerShown: false, gestureEnabled: false }}>
+              {screens}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <AlertHost />
+        </View>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,42 @@
+import { MaterialIcons } from "@expo/vector-icons";
+import React from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { theme } from "../core/theme";
+import { openScene } from "../platform/router";
+import type { SceneParams } from "./sceneKeys";
+
+const NO_NETWORK_MESSAGE = "Application won't work without internet connection.. Please connect to internet and retry ";
+
+export function ErrorScreen({ params }: { params?: SceneParams["error"] }): React.JSX.Element {
+  const message = params?.status === "NONETWORK" ? NO_NETWORK_MESSAGE : "";
+  return (
+    <View style={styles.column}>
+      <Text style={styles.message}>{` ${message}`}</Text>
+      <Pressable
+        style={styles.button}
+        onPress={() => openScene("start", { retry: Date.now() })}
+        accessibilityRole="button"
+        accessibilityLabel="Retry"
+      >
+        <MaterialIcons name="refresh" size={22} color={theme.colors.onPrimary} />
+        <Text style={styles.buttonText}>Retry</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: "center", justifyContent: "center", padding: theme.spacing.xl, backgroundColor: theme.colors.background },
+  message: { fontSize: theme.type.subtitle, color: theme.colors.text, textAlign: "center", marginBottom: theme.spacing.xl },
+  button: {
+    flexDirection: "row",
+    alignItems: "center",
+    backgroundColor: theme.colors.primary,
+    paddingVertical: theme.spacing.m,
+    paddingHorizontal: theme.spacing.xl,
+    borderRadius: 6,
+    minHeight: 44,
+  },
+  buttonText: { color: theme.colors.onPrimary, fontSize: theme.type.subtitle, marginLeft: theme.spacing.s, fontWeight: "600" },
+});

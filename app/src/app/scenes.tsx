@@ -1,0 +1,25 @@
+import React from "react";
+
+import { ErrorScreen } from "./ErrorScreen";
+import { Placeholder } from "./Placeholder";
+import { sceneKeys, sceneTitles, type SceneKey } from "./sceneKeys";
+import { StartScreen } from "./StartScreen";
+
+export type SceneComponent = React.ComponentType<{ params?: never }>;
+
+/** Screens by scene key; a key without a screen of its own shows a placeholder with its title. */
+const built: Partial<Record<SceneKey, React.ComponentType<{ params?: any }>>> = {
+  start: StartScreen,
+  error: ErrorScreen,
+};
+
+export function sceneComponent(key: SceneKey): React.ComponentType<{ params?: any }> {
+  const screen = built[key];
+  if (screen) return screen;
+  const title = sceneTitles[key];
+  const PlaceholderScene = () => <Placeholder title={title} />;
+  PlaceholderScene.displayName = `${key}Placeholder`;
+  return PlaceholderScene;
+}
+
+export const sceneTable = sceneKeys.map((key) => ({ key, title: sceneTitles[key], component: sceneComponent(key) }));

@@ -1,0 +1,173 @@
+/**
+ * The app's only way to the operator's server: the endpoint table, the common
+ * headers and `executeFetch`, which probes connectivity before every request
+ * and ends the login when a reply says the token has expired.
+ */
+import { DeviceStorage } from "../platform/deviceStorage";
+import { showAlert } from "../platform/alerts";
+import { openScene } from "../platform/router";
+import { getSettings } from "../platform/settings";
+import { isAbort, type NoReplyReason } from "./apiProblem";
+import { endpointPaths, type EndpointKey } from "./endpoints";
+import { logger } from "./logger";
+import { DeviceKeys } from "./storeKeys";
+
+export { endpointPaths, ConfigPaths, type EndpointKey } from "./endpoints";
+
+const START_HEADERS: Record<string, string> = {
+  Accept: "application/json",
+  "Content-Type": "application/json",
+  channel: "1",
+};
+
+const headers: Record<string, string> = { ...START_HEADERS };
+
+export function getHeaders(): Record<string, string> {
+  return headers;
+}
+
+export function addHeader({ key, value }: { key: string; value: string }): void {
+  headers[key] = value;
+}
+
+/** A restart of the app brings back the start headers; tests use this to begin afresh. */
+export function resetHeadersForTests(): void {
+  for (const key of Object.keys(headers)) delete headers[key];
+  Object.assign(headers, START_HEADERS);
+}
+
+export function getURLS(): Record<EndpointKey, string> {
+  const base = getSettings().baseUrl;
+  const table = {} as Record<EndpointKey, string>;
+  for (const key of Object.keys(endpointPaths) as EndpointKey[]) table[key] = base + endpointPaths[key];
+  return table;
+}
+
+export type RawReply = { status: number; headers: Record<string, string>; body: string };
+export type ReplyHandler = (reply: unknown) => void;
+export type NoReplyHandler = (reason: NoReplyReason) => void;
+
+const STANDARD_METHODS = ["GET", "POST", "PUT", "PATCH", "DELETE", "HEAD", "OPTIONS"];
+
+export function normaliseMethod(method: string): string {
+  const upper = method.toUpperCase();
+  return STANDARD_METHODS.includes(upper) ? upper : method;
+}
+
+async function fetchWithTimeout(url: string, init: RequestInit, timeoutMs: number): Promise<Response> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  try {
+    return await fetch(url, { ...init, signal: controller.signal });
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function showNetworkNotFound(): void {
+  showAlert({
+    title: "Warning",
+    message: "Network not found",
+    cancelable: false,
+    buttons: [
+      { text: "Retry", onPress: () => openScene("start", { retry: Date.now() }) },
+      { text: "OK", onPress: () => openScene("error", { status: "NONETWORK" }) },
+    ],
+  });
+}
+
+/** Answers whether the internet can be reached; a probe with no reply raises the network alert. */
+async function probe(): Promise<"yes" | "refused" | "offline"> {
+  const { probeUrl, probeTimeoutMs } = getSettings();
+  try {
+    const reply = await fetchWithTimeout(probeUrl, { method: "GET", redirect: "follow" }, probeTimeoutMs);
+    void reply.body?.cancel().catch(() => undefined);
+    return reply.status === 200 ? "yes" : "refused";
+  } catch {
+    showNetworkNotFound();
+    return "offline";
+  }
+}
+
+async function endLoginIfExpired(result: unknown): Promise<void> {
+  if (result === null || typeof result !== "object" || (result as { STATUS?: unknown }).STATUS !== "TOKEN_EXPIRED") return;
+  const isWritten = await DeviceStorage.write(DeviceKeys.isAuthenticated, "false");
+  if (!isWritten) return;
+  addHeader({ key: "TOKEN", value: "" });
+  showAlert({
+    title: "Warning",
+    message: "Your temporary password has expired. Please log in again using your new password.",
+    cancelable: false,
+    buttons: [{ text: "OK", onPress: () => openScene("splash") }],
+  });
+}
+
+export function executeFetch(
+  address: string,
+  method?: string,
+  body?: unknown,
+  handler?: ReplyHandler,
+  raw = false,
+  onNoReply?: NoReplyHandler,
+): void {
+  void run(address, method, body, handler, raw, onNoReply);
+}
+
+async function run(
+  address: string,
+  method: string | undefined,
+  body: unknown,
+  handler: ReplyHandler | undefined,
+  raw: boolean,
+  onNoReply: NoReplyHandler | undefined,
+): Promise<void> {
+  const path = address.split("?")[0];
+  const answer = await probe();
+  if (answer !== "yes") {
+    onNoReply?.(answer);
+    return;
+  }
+  const methodText = method ? method : "POST";
+  let reply: Response;
+  let text: string;
+  try {
+    const init: RequestInit = { method: normaliseMethod(methodText), headers: { ...headers } };
+    if (methodText === "POST") init.body = JSON.stringify(body);
+    reply = await fetchWithTimeout(address, init, getSettings().requestTimeoutMs);
+    text = await reply.text();
+  } catch (error) {
+    const reason: NoReplyReason = isAbort(error) ? "timeout" : "transport";
+    logger.warn("request ended without a reply", { path, reason });
+    onNoReply?.(reason);
+    return;
+  }
+  let result: unknown;
+  if (raw) {
+    const replyHeaders: Record<string, string> = {};
+    reply.headers.forEach((value, name) => (replyHeaders[name] = value));
+    result = { status: reply.status, headers: replyHeaders, body: text } satisfies RawReply;
+  } else {
+    try {
+      result = JSON.parse(text) as unknown;
+    } catch {
+      logger.warn("reply is not JSON", { path, status: reply.status });
+      onNoReply?.("not-json");
+      return;
+    }
+  }
+  try {
+    handler?.(result);
+  } catch (error) {
+    logger.error("reply handler failed", { path, error: String(error) });
+  }
+  try {
+    await endLoginIfExpired(result);
+  } catch (error) {
+    logger.error("token expiry check failed", { path, error: String(error) });
+  }
+}
+
+/** The configuration envelope: one dotted path in, one bare value out. */
+export function fetchConfigValue(path: string, handler: ReplyHandler, onNoReply?: NoReplyHandler): void {
+  executeFetch(getURLS().getAppConfigDatas, "POST", { path }, handler, false, onNoReply);
+}

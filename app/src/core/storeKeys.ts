@@ -1,0 +1,42 @@
+/** Keys of the in-memory store, named once so that a typo cannot create a new key. */
+export const StoreKeys = {
+  allLocales: "AllLocales",
+  registerLoyalty: "tazu_register_loyalty",
+  registerLoyaltyWarning: "tazu_register_loyalty_warning",
+  registerLoyaltySuccess: "tazu_register_loyalty_success_msg",
+  registerLoyaltyFailure: "tazu_register_loyalty_failure_msg",
+  menuConfig: "MenuConfigValues",
+  refreshMode: "RefreshkeyScreen",
+  profileInfo: "profileInfo",
+  msisdn: "msisdn",
+  querySubInfo: "querySubInfo",
+  accountid: "accountid",
+  email: "email",
+  name: "name",
+  connectionType: "connectionType",
+  userBundles: "userBundles",
+  fullBundles: "fullBundles",
+  activeCUGs: "activeCUGs",
+  activeFnFs: "activeFnFs",
+  taxPercentage: "taxPercentage",
+  queryBalance: "queryBalance",
+  profileId: "profileId",
+  accountId: "accountId",
+  needToShowChildServices: "needToShowChildServices",
+  maBalanceForPostpaid: "maBalanceForPostpaid",
+  fetchChildServices: "fetchChildServices",
+  appConfigBundleIds: "AppConfigBundleIds",
+  checkRegisteredForReward: "CheckRegisteredForReward",
+  balanceAmount: "BalanceAmount",
+  isChangePlanVisible: "isChangePlanVisible",
+} as const;
+
+/** Keys of the device's persistent storage. */
+export const DeviceKeys = {
+  authKey: "authKey",
+  isAuthenticated: "isAuthenticated",
+  rechargeDone: "RechargeDoneBalanceUpdateKey",
+  plans: "plans",
+} as const;
+
+export type RefreshMode = "" | "HOME" | "BUNDLES" | "ACCOUNT" | "CHANGEPLAN" | (string & {});

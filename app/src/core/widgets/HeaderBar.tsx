@@ -1,0 +1,54 @@
+import { MaterialIcons } from "@expo/vector-icons";
+import React from "react";
+import { Image, Pressable, StyleSheet, Text, View } from "react-native";
+
+import { goBack } from "../../platform/router";
+import { images } from "../images";
+import { theme } from "../theme";
+
+export type HeaderBarProps = { heading: string; onBack?: () => void };
+
+/** The bar on top of every inner screen: back arrow, the operator's icon and the screen's heading. */
+export function HeaderBar({ heading, onBack }: HeaderBarProps): React.JSX.Element {
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        onPress={onBack ?? goBack}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        hitSlop={8}
+        style={styles.back}
+      >
+        <MaterialIcons name="arrow-back" size={24} color={theme.colors.onPrimary} />
+      </Pressable>
+      <View style={styles.middle}>
+        <Image source={images.tazuIconWhite} style={styles.icon} accessibilityIgnoresInvertColors />
+        <Text style={styles.heading} numberOfLines={1} accessibilityRole="header">
+          {heading}
+        </Text>
+      </View>
+      <View style={styles.right} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 56,
+    flexDirection: "row",
+    alignItems: "center",
+    backgroundColor: theme.colors.primary,
+    paddingHorizontal: theme.spacing.s,
+    elevation: 4,
+    shadowColor: "#000",
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    zIndex: 1,
+  },
+  back: { width: 44, height: 44, alignItems: "center", justifyContent: "center" },
+  middle: { flex: 1, flexDirection: "row", alignItems: "center" },
+  icon: { width: 24, height: 24, marginRight: theme.spacing.s },
+  heading: { color: theme.colors.onPrimary, fontSize: theme.type.title, fontWeight: "600", flexShrink: 1 },
+  right: { width: 44 },
+});

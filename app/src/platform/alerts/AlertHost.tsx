@@ -1,0 +1,74 @@
+import React, { useSyncExternalStore } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { theme } from "../../core/theme";
+import { currentAlerts, dismissAlert, pressAlertButton, subscribeAlerts, type ShownAlert } from "./store";
+
+const subscribe = (onChange: () => void) => subscribeAlerts(onChange);
+
+/** Renders every open alert above all scenes; the newest lies on top. */
+export function AlertHost(): React.JSX.Element | null {
+  const alerts = useSyncExternalStore(subscribe, currentAlerts, currentAlerts);
+  if (alerts.length === 0) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {alerts.map((alert) => (
+        <AlertBox key={alert.id} alert={alert} />
+      ))}
+    </View>
+  );
+}
+
+function AlertBox({ alert }: { alert: ShownAlert }): React.JSX.Element {
+  const buttons = alert.buttons && alert.buttons.length > 0 ? alert.buttons : [{ text: "OK" }];
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.layer]}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={() => dismissAlert(alert.id)}
+        accessibilityLabel="Dismiss"
+        accessible={false}
+        importantForAccessibility="no"
+      />
+      <View style={styles.box} accessibilityRole="alert" accessibilityViewIsModal aria-modal>
+        <Text style={styles.title}>{alert.title}</Text>
+        {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+        <View style={styles.buttons}>
+          {buttons.map((button, index) => (
+            <Pressable
+              key={`${button.text}-${index}`}
+              onPress={() => pressAlertButton(alert.id, button)}
+              accessibilityRole="button"
+              accessibilityLabel={button.text}
+              style={styles.button}
+            >
+              <Text style={[styles.buttonText, button.style === "cancel" && styles.cancelText]}>
+                {button.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { backgroundColor: "rgba(0,0,0,0.45)", alignItems: "center", justifyContent: "center" },
+  box: {
+    width: "84%",
+    maxWidth: 420,
+    backgroundColor: theme.colors.surface,
+    borderRadius: 8,
+    paddingTop: theme.spacing.l,
+    paddingHorizontal: theme.spacing.l,
+    paddingBottom: theme.spacing.s,
+    elevation: 8,
+  },
+  title: { fontSize: theme.type.title, fontWeight: "600", color: theme.colors.text, marginBottom: theme.spacing.s },
+  message: { fontSize: theme.type.body, color: theme.colors.textMuted, marginBottom: theme.spacing.m },
+  buttons: { flexDirection: "row", justifyContent: "flex-end", flexWrap: "wrap" },
+  button: { paddingVertical: theme.spacing.s, paddingHorizontal: theme.spacing.m, minHeight: 44, justifyContent: "center" },
+  buttonText: { color: theme.colors.primary, fontSize: theme.type.body, fontWeight: "600" },
+  cancelText: { fontWeight: "400" },
+});

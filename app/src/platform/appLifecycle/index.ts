@@ -1,0 +1,12 @@
+import { BackHandler } from "react-native";
+
+/** Closes the app the way the platform allows (Android only; iOS apps never close themselves). */
+export function closeApp(): void {
+  BackHandler.exitApp();
+}
+
+/** The hardware back button; the handler answers whether it handled the press. */
+export function onHardwareBack(handler: () => boolean): () => void {
+  const subscription = BackHandler.addEventListener("hardwareBackPress", handler);
+  return () => subscription.remove();
+}

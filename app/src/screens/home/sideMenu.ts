@@ -1,0 +1,104 @@
+/**
+ * The side menu's entries and header. A switch the server sends always wins
+ * over the line type, in both directions; without one, four entries follow the
+ * line type and the rest are always there.
+ */
+import { localeText } from "../../core/AppDataStore";
+import { StoreKeys } from "../../core/storeKeys";
+import { asList, asText, at, readStored } from "../../core/records/json";
+import { lineTypeOf, type LineType } from "../../core/records/lineType";
+import { switchState, type MenuConfig, type MenuFlag } from "../../core/records/menuConfig";
+
+/** Glyph names of the MaterialCommunityIcons set of @expo/vector-icons. */
+export type MenuIconName =
+  | "home"
+  | "tag"
+  | "file-document"
+  | "wallet"
+  | "note-text"
+  | "clipboard-account"
+  | "trending-up"
+  | "wallet-giftcard"
+  | "help-circle"
+  | "information"
+  | "email"
+  | "phone";
+
+export const MENU_ICON_SET = "MaterialCommunityIcons";
+
+export type MenuSelectionKey =
+  | "home"
+  | "bundles"
+  | "bills"
+  | "recharge"
+  | "Pay"
+  | "changePlan"
+  | "account"
+  | "transactions"
+  | "Reward"
+  | "help"
+  | "about";
+
+export type MenuEntry = {
+  key: MenuSelectionKey;
+  labelKey: string;
+  icon: MenuIconName;
+  flag: MenuFlag;
+  shownByDefault: "always" | Exclude<LineType, "other">;
+  /** Three entries carry one ordinary blank after the leading no-break spaces. */
+  hasLeadingBlank: boolean;
+};
+
+export const MENU_ENTRIES: readonly MenuEntry[] = [
+  { key: "home", labelKey: "home", icon: "home", flag: "Home", shownByDefault: "always", hasLeadingBlank: false },
+  { key: "bundles", labelKey: "Bundles_App", icon: "tag", flag: "Bundles", shownByDefault: "always", hasLeadingBlank: false },
+  { key: "bills", labelKey: "bills", icon: "file-document", flag: "Invoice", shownByDefault: "postpaid", hasLeadingBlank: false },
+  { key: "recharge", labelKey: "Recharge_App", icon: "wallet", flag: "recharge", shownByDefault: "prepaid", hasLeadingBlank: true },
+  { key: "Pay", labelKey: "Payment_App", icon: "wallet", flag: "payment", shownByDefault: "postpaid", hasLeadingBlank: true },
+  { key: "changePlan", labelKey: "ChangePlan_App", icon: "note-text", flag: "Changeplan", shownByDefault: "prepaid", hasLeadingBlank: false },
+  { key: "account", labelKey: "accountInfo", icon: "clipboard-account", flag: "AccountInfo", shownByDefault: "always", hasLeadingBlank: false },
+  { key: "transactions", labelKey: "transactions", icon: "trending-up", flag: "Transactions", shownByDefault: "always", hasLeadingBlank: false },
+  { key: "Reward", labelKey: "App_Rewards", icon: "wallet-giftcard", flag: "Rewards", shownByDefault: "always", hasLeadingBlank: false },
+  { key: "help", labelKey: "help_support", icon: "help-circle", flag: "HelpSupport", shownByDefault: "always", hasLeadingBlank: false },
+  { key: "about", labelKey: "About_app_sideMenu", icon: "information", flag: "About", shownByDefault: "always", hasLeadingBlank: true },
+];
+
+export const HEADER_ICONS = { email: "email", number: "phone" } as const satisfies Record<string, MenuIconName>;
+
+/** `connectionType` is the stored text or its decoded value; both read the same. */
+export function visibleMenuEntries(config: MenuConfig, connectionType: unknown): MenuEntry[] {
+  const lineType = lineTypeOf(connectionType);
+  return MENU_ENTRIES.filter((entry) => {
+    const state = switchState(config, entry.flag);
+    if (state !== "default") return state === "on";
+    return entry.shownByDefault === "always" || entry.shownByDefault === lineType;
+  });
+}
+
+export function menuEntryText(entry: MenuEntry, lookup: (key: string) => string = localeText): string {
+  const lead = entry.hasLeadingBlank ? "\u00a0\u00a0 " : "\u00a0\u00a0";
+  return `${lead}${lookup(entry.labelKey)}\u00a0\u00a0`;
+}
+
+export type MenuHeader = {
+  name: string;
+  email: string;
+  /** `undefined` when the profile has no number: nothing is then written to "msisdn". */
+  number: string | undefined;
+};
+
+export function menuHeaderOf(querySubInfo: unknown, profileInfo: unknown): MenuHeader {
+  let name = "";
+  let email = "";
+  for (const param of asList(at(querySubInfo, "Response", "dataSet", "param"))) {
+    const id = at(param, "id");
+    if (id === "billing_name") name = asText(at(param, "value"));
+    if (id === "notification_email_id") email = asText(at(param, "value"));
+  }
+  const msisdn = at(profileInfo, "Response", "msisdn");
+  return { name, email, number: msisdn === undefined || msisdn === null ? undefined : asText(msisdn) };
+}
+
+export function readMenuHeader(): MenuHeader {
+  return menuHeaderOf(readStored(StoreKeys.querySubInfo), readStored(StoreKeys.profileInfo));
+}
