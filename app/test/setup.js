@@ -3,3 +3,11 @@ jest.mock("react-native-worklets", () => require("react-native-worklets/src/mock
 jest.mock("react-native-reanimated", () => require("react-native-reanimated/mock"));
 // The real provider waits for native insets before drawing anything.
 jest.mock("react-native-safe-area-context", () => require("react-native-safe-area-context/jest/mock").default);
+// No native web view exists under jest; a plain view keeps its props, so tests
+// can read the address it was given and report navigations themselves.
+jest.mock("react-native-webview", () => {
+  const React = require("react");
+  const { View } = require("react-native");
+  const WebView = (props) => React.createElement(View, { ...props, testID: props.testID ?? "webview" });
+  return { __esModule: true, WebView, default: WebView };
+});

@@ -4,12 +4,16 @@ import { ErrorScreen } from "./ErrorScreen";
 import { Placeholder } from "./Placeholder";
 import { sceneKeys, sceneTitles, type SceneKey } from "./sceneKeys";
 import { StartScreen } from "./StartScreen";
-
-export type SceneComponent = React.ComponentType<{ params?: never }>;
+import { LoadingScreen } from "../screens/startup/LoadingScreen";
+import { LoginScreen } from "../screens/startup/LoginScreen";
+import { SplashScreen } from "../screens/startup/SplashScreen";
 
 /** Screens by scene key; a key without a screen of its own shows a placeholder with its title. */
 const built: Partial<Record<SceneKey, React.ComponentType<{ params?: any }>>> = {
   start: StartScreen,
+  splash: SplashScreen,
+  login: LoginScreen,
+  loading: LoadingScreen,
   error: ErrorScreen,
 };
 

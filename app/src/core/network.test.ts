@@ -142,6 +142,13 @@ describe("executeFetch", () => {
     ]);
   });
 
+  test("requests that learn of the expiry together raise one alert", async () => {
+    stub.answer("/expired", { body: '{"STATUS":"TOKEN_EXPIRED"}' });
+    await Promise.all([send("expired", "GET"), send("expired", "GET"), send("expired", "GET")]);
+    await settle();
+    expect(currentAlerts()).toHaveLength(1);
+  });
+
   test("when the flag cannot be written, an expired login changes nothing more", async () => {
     addHeader({ key: "TOKEN", value: "old" });
     storage.failKey("isAuthenticated");

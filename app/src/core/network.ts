@@ -4,7 +4,7 @@
  * and ends the login when a reply says the token has expired.
  */
 import { DeviceStorage } from "../platform/deviceStorage";
-import { showAlert } from "../platform/alerts";
+import { currentAlerts, showAlert } from "../platform/alerts";
 import { openScene } from "../platform/router";
 import { getSettings } from "../platform/settings";
 import { isAbort, type NoReplyReason } from "./apiProblem";
@@ -89,12 +89,20 @@ async function probe(): Promise<"yes" | "refused" | "offline"> {
   }
 }
 
+export function isTokenExpired(result: unknown): boolean {
+  return result !== null && typeof result === "object" && (result as { STATUS?: unknown }).STATUS === "TOKEN_EXPIRED";
+}
+
+// Requests started together all learn of the expiry at once; one alert says it.
+let expiryAlertId: number | undefined;
+
 async function endLoginIfExpired(result: unknown): Promise<void> {
-  if (result === null || typeof result !== "object" || (result as { STATUS?: unknown }).STATUS !== "TOKEN_EXPIRED") return;
+  if (!isTokenExpired(result)) return;
   const isWritten = await DeviceStorage.write(DeviceKeys.isAuthenticated, "false");
   if (!isWritten) return;
   addHeader({ key: "TOKEN", value: "" });
-  showAlert({
+  if (expiryAlertId !== undefined && currentAlerts().some((alert) => alert.id === expiryAlertId)) return;
+  expiryAlertId = showAlert({
     title: "Warning",
     message: "Your temporary password has expired. Please log in again using your new password.",
     cancelable: false,

@@ -1,0 +1,47 @@
+import React, { useRef, useState } from "react";
+import { ActivityIndicator, StyleSheet, View } from "react-native";
+
+import { theme } from "../../core/theme";
+import type { AppWebViewProps } from "./types";
+
+export type { AppWebViewProps } from "./types";
+
+/**
+ * Browsers have no web view; an iframe stands in. Its address can be read only
+ * while the page is on the app's own origin, which is why the operator's
+ * server serves the app and its pages from one origin.
+ */
+export function AppWebView({ uri, onNavigation, style, accessibilityLabel }: AppWebViewProps): React.JSX.Element {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const [isLoading, setLoading] = useState(true);
+  const reportAddress = () => {
+    setLoading(false);
+    try {
+      const href = frame.current?.contentWindow?.location.href;
+      if (href && href !== "about:blank") onNavigation?.(href);
+    } catch {
+      // Another origin: the address stays hidden from us, as the browser intends.
+    }
+  };
+  return (
+    <View style={[styles.box, style]}>
+      {React.createElement("iframe", {
+        ref: frame,
+        src: uri,
+        title: accessibilityLabel ?? "Web page",
+        onLoad: reportAddress,
+        style: { border: "none", width: "100%", height: "100%", flex: 1 },
+      })}
+      {isLoading ? (
+        <View style={styles.loading} pointerEvents="none">
+          <ActivityIndicator size="large" color={theme.colors.primary} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: "hidden" },
+  loading: { position: "absolute", top: 0, left: 0, right: 0, bottom: 0, alignItems: "center", justifyContent: "center" },
+});

@@ -1,0 +1,27 @@
+import React from "react";
+import { StyleSheet, Text, View } from "react-native";
+
+import { readLineType } from "../../core/records/lineType";
+import { theme } from "../../core/theme";
+import type { UsageRowProps } from "./AccountRow";
+import { activeBundleRowModel } from "./usage";
+import { UsageRowView, usageRowStyles } from "./UsageRowView";
+
+/** An entry of my bundles: a promotional account, a roaming bundle's name, or nothing. */
+export function ActiveBundleRow({ data }: UsageRowProps): React.JSX.Element | null {
+  const model = activeBundleRowModel(data, readLineType());
+  if (model.kind === "promotion") return <UsageRowView model={model.row} />;
+  if (model.kind === "roaming") {
+    return (
+      <View style={[usageRowStyles.row, styles.roaming]}>
+        {model.title === "" ? null : <Text style={styles.title}>{model.title}</Text>}
+      </View>
+    );
+  }
+  return null;
+}
+
+const styles = StyleSheet.create({
+  roaming: { minHeight: 36, justifyContent: "center" },
+  title: { fontWeight: "700", fontSize: theme.type.body, color: theme.colors.text },
+});

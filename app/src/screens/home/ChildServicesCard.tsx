@@ -1,0 +1,41 @@
+import React, { useState } from "react";
+import { StyleSheet, Text, View } from "react-native";
+
+import { localeText } from "../../core/AppDataStore";
+import { theme } from "../../core/theme";
+import { CHILD_SERVICES_TEXTS, readChildServiceRows, type ChildServiceRow } from "./childServices";
+import { DashboardCard, EmptyText } from "./DashboardCard";
+import { usageRowStyles } from "./UsageRowView";
+
+/** The child lines of a shared account, read once when the card is created. */
+export function ChildServicesCard(): React.JSX.Element {
+  const [rows] = useState(readChildServiceRows);
+  return (
+    <DashboardCard heading={localeText(CHILD_SERVICES_TEXTS.headingKey)}>
+      {rows.length === 0 ? (
+        <EmptyText text={CHILD_SERVICES_TEXTS.empty} />
+      ) : (
+        rows.map((row, index) => <RenderChildServicesRows key={`${row.serviceId}-${index}`} data={row} />)
+      )}
+    </DashboardCard>
+  );
+}
+
+export function RenderChildServicesRows({ data }: { data: ChildServiceRow }): React.JSX.Element {
+  return (
+    <View style={usageRowStyles.row}>
+      <Text style={styles.number}>{data.serviceId}</Text>
+      <View style={styles.line}>
+        <Text style={styles.name}>{data.serviceName}</Text>
+        <Text style={styles.status}>{data.statusText}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  number: { color: "#000000", fontSize: theme.type.body, fontWeight: "600" },
+  line: { flexDirection: "row", justifyContent: "space-between" },
+  name: { color: theme.colors.textMuted, flexShrink: 1 },
+  status: { color: theme.colors.text, fontWeight: "600" },
+});

@@ -1,0 +1,79 @@
+import { MaterialCommunityIcons } from "@expo/vector-icons";
+import React, { useEffect, useState } from "react";
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from "react-native";
+
+import { getData, localeText, setData } from "../../core/AppDataStore";
+import { images } from "../../core/images";
+import { readMenuConfig } from "../../core/records/menuConfig";
+import { StoreKeys } from "../../core/storeKeys";
+import { theme } from "../../core/theme";
+import { HEADER_ICONS, menuEntryText, readMenuHeader, visibleMenuEntries, type MenuEntry } from "./sideMenu";
+
+export type SideMenuProps = { onItemSelected: (key: string) => void };
+
+/** The drawer's content; it only names the tapped entry, the host decides where that leads. */
+export function SideMenu({ onItemSelected }: SideMenuProps): React.JSX.Element {
+  const [header] = useState(readMenuHeader);
+  const { width } = useWindowDimensions();
+
+  useEffect(() => {
+    if (header.number !== undefined) setData(StoreKeys.msisdn, header.number);
+  }, [header.number]);
+
+  // Worked out at every drawing, so a configuration stored since the menu was made takes effect.
+  const entries = visibleMenuEntries(readMenuConfig(), getData(StoreKeys.connectionType));
+  return (
+    <ScrollView style={styles.menu}>
+      <ImageBackground source={images.menu} style={[styles.header, { width }]} resizeMode="cover">
+        <Image source={images.tazuIconWhite} style={styles.logo} accessibilityIgnoresInvertColors />
+        <Text style={styles.headerText}>{header.name}</Text>
+        <HeaderLine icon={HEADER_ICONS.email} text={header.email} />
+        <HeaderLine icon={HEADER_ICONS.number} text={header.number ?? ""} />
+      </ImageBackground>
+      {entries.map((entry) => (
+        <MenuRow key={entry.key} entry={entry} onPress={() => onItemSelected(entry.key)} />
+      ))}
+    </ScrollView>
+  );
+}
+
+function HeaderLine({ icon, text }: { icon: "email" | "phone"; text: string }): React.JSX.Element {
+  return (
+    <View style={styles.headerLine}>
+      <MaterialCommunityIcons name={icon} size={16} color="#FFFFFF" />
+      <Text style={styles.headerText}> {text}</Text>
+    </View>
+  );
+}
+
+function MenuRow({ entry, onPress }: { entry: MenuEntry; onPress: () => void }): React.JSX.Element {
+  const label = localeText(entry.labelKey);
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.row}
+      accessibilityRole="button"
+      accessibilityLabel={label.trim() === "" ? entry.key : label}
+    >
+      <MaterialCommunityIcons name={entry.icon} size={22} color={theme.colors.primary} />
+      <Text style={styles.rowText}>{menuEntryText(entry)}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { flex: 1, backgroundColor: theme.colors.surface },
+  header: { height: 170, padding: theme.spacing.m, justifyContent: "flex-end", overflow: "hidden" },
+  logo: { width: 50, height: 50, position: "absolute", top: theme.spacing.m, left: theme.spacing.m },
+  headerLine: { flexDirection: "row", alignItems: "center", marginTop: 2 },
+  headerText: { color: "#FFFFFF", fontSize: theme.type.body },
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    minHeight: 48,
+    paddingHorizontal: theme.spacing.l,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.colors.border,
+  },
+  rowText: { fontSize: theme.type.body, color: theme.colors.text },
+});

@@ -1,0 +1,73 @@
+import React from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { theme } from "../../core/theme";
+import { DASHBOARD_TEXTS, type BannerModel } from "./dashboard";
+
+type TopBannerProps = { model: BannerModel; onViewCallDetails: () => void };
+
+/** Balance on the left, the tariff plan on the right, in two halves of equal width. */
+export function TopBanner({ model, onViewCallDetails }: TopBannerProps): React.JSX.Element {
+  return (
+    <View style={styles.row}>
+      <View style={[styles.half, styles.usage]}>
+        <Text style={[styles.caption, styles.onBlue]}>{DASHBOARD_TEXTS.usageSummary}</Text>
+        <Text style={[styles.figure, styles.onBlue]}>{model.balanceText}</Text>
+        <Text style={styles.onBlue}>{DASHBOARD_TEXTS.accountBalance}</Text>
+        <Pressable
+          onPress={onViewCallDetails}
+          style={styles.button}
+          accessibilityRole="button"
+          accessibilityLabel={model.viewCallDetailsLabel.trim() || "View call details"}
+        >
+          <Text style={styles.buttonText}>{model.viewCallDetailsLabel}</Text>
+        </Pressable>
+      </View>
+      <View style={[styles.half, styles.plan]}>
+        <Text style={styles.caption}>{DASHBOARD_TEXTS.planDetails}</Text>
+        <Text style={styles.planName}>{model.planText}</Text>
+        <Text>{DASHBOARD_TEXTS.planCaption}</Text>
+        <Text>{model.statusText}</Text>
+        <View style={styles.dates}>
+          <DateColumn date={model.creationDate} caption={DASHBOARD_TEXTS.activationDate} />
+          {model.expiryDate === undefined ? null : <DateColumn date={model.expiryDate} caption={DASHBOARD_TEXTS.expiryDate} />}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function DateColumn({ date, caption }: { date: string; caption: string }): React.JSX.Element {
+  return (
+    <View style={styles.dateColumn}>
+      <Text style={styles.date}>{date}</Text>
+      <Text style={styles.small}>{caption}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: "row" },
+  half: { flex: 1, flexBasis: 0, padding: theme.spacing.s, minHeight: 170 },
+  usage: { backgroundColor: theme.colors.primary },
+  plan: { backgroundColor: "#FFD54F" },
+  onBlue: { color: theme.colors.onPrimary },
+  caption: { fontStyle: "italic", fontSize: theme.type.body, marginBottom: theme.spacing.xs, color: theme.colors.text },
+  figure: { fontSize: theme.type.figure, fontWeight: "700" },
+  planName: { fontSize: theme.type.subtitle, fontWeight: "700", color: theme.colors.text },
+  button: {
+    marginTop: theme.spacing.s,
+    backgroundColor: "#C62828",
+    borderRadius: 4,
+    minHeight: 36,
+    alignItems: "center",
+    justifyContent: "center",
+    alignSelf: "flex-start",
+    paddingHorizontal: theme.spacing.xs,
+  },
+  buttonText: { color: theme.colors.onPrimary, fontWeight: "600" },
+  dates: { flexDirection: "row", marginTop: theme.spacing.s, gap: theme.spacing.m },
+  dateColumn: { alignItems: "flex-start" },
+  date: { fontWeight: "600", color: theme.colors.text },
+  small: { fontSize: theme.type.small, color: theme.colors.text },
+});

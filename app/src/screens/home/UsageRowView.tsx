@@ -1,0 +1,52 @@
+import React from "react";
+import { StyleSheet, Text, View } from "react-native";
+
+import { theme } from "../../core/theme";
+import { UsageBarView } from "./UsageBarView";
+import type { UsageRowModel } from "./usage";
+
+/** The layout every usage row shares; the wording is already settled in the model. */
+export function UsageRowView({ model }: { model: UsageRowModel }): React.JSX.Element {
+  if (model.kind === "unlimited") {
+    return (
+      <View style={usageRowStyles.row}>
+        <Text style={styles.name}>{model.name}</Text>
+        <Text style={styles.figure}>{model.unlimitedText}</Text>
+        <UsageBarView bar={model.bar} />
+        <Text style={styles.expiry}>{model.expiryLine}</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={usageRowStyles.row}>
+      <View style={styles.line}>
+        <Text style={styles.figure}>{model.leftText}</Text>
+        <Text style={styles.name}>{model.name}</Text>
+      </View>
+      <View style={styles.line}>
+        <Text style={styles.muted}>{model.remainingText}</Text>
+        <Text style={styles.muted}>{model.fullText}</Text>
+      </View>
+      <UsageBarView bar={model.bar} />
+      <Text style={styles.expiry}>{model.expiryLine}</Text>
+    </View>
+  );
+}
+
+export const usageRowStyles = StyleSheet.create({
+  row: {
+    backgroundColor: "#ECEFF3",
+    borderRadius: 4,
+    paddingHorizontal: theme.spacing.m,
+    paddingVertical: theme.spacing.s,
+    marginVertical: theme.spacing.xs,
+  },
+});
+
+const styles = StyleSheet.create({
+  line: { flexDirection: "row", justifyContent: "space-between", alignItems: "baseline" },
+  figure: { fontSize: theme.type.subtitle, fontWeight: "600", color: theme.colors.text },
+  name: { fontSize: theme.type.body, color: "#000000", flexShrink: 1, textAlign: "right" },
+  muted: { fontSize: theme.type.small, color: theme.colors.textMuted },
+  expiry: { fontSize: theme.type.small, color: theme.colors.textMuted },
+});

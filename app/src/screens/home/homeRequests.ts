@@ -1,0 +1,82 @@
+/**
+ * Rules of the home screen's own actions: where a side-menu selection leads,
+ * the addresses of the call-me and credit requests, and which notice a reply
+ * earns.
+ */
+import type { SceneKey } from "../../app/sceneKeys";
+import { at, isRecord } from "../../core/records/json";
+import { encodePlanId } from "../bundles/catalogue";
+
+export type MenuAction = { kind: "none" } | { kind: "scene"; scene: SceneKey } | { kind: "dialog"; dialog: RequestKind };
+
+export type RequestKind = "credit" | "call";
+
+/** A Map, so that a key such as "constructor" cannot reach an inherited property. */
+const SCENES_BY_KEY: ReadonlyMap<string, SceneKey> = new Map<string, SceneKey>([
+  ["bundles", "bundles"],
+  ["account", "accountInfo"],
+  ["addOns", "addOns"],
+  ["about", "about"],
+  ["voucher", "voucher"],
+  ["help", "help"],
+  ["bills", "bills"],
+  ["transactions", "TransactionHistoryTab"],
+  ["referalbonus", "referalbonus"],
+  ["payment", "payment"],
+  ["paymentGateWay", "paymentGateWay"],
+  ["Reward", "Reward"],
+  ["changePlan", "changePlan"],
+  ["recharge", "recharge"],
+  ["TransactionHistoryTab", "TransactionHistoryTab"],
+  ["Pay", "Pay"],
+]);
+
+/** Keys are compared case-sensitively; an unknown key, like "home", only closes the drawer. */
+export function menuAction(key: string): MenuAction {
+  if (key === "creditRequest") return { kind: "dialog", dialog: "credit" };
+  if (key === "callRequest") return { kind: "dialog", dialog: "call" };
+  const scene = SCENES_BY_KEY.get(key);
+  return scene ? { kind: "scene", scene } : { kind: "none" };
+}
+
+/**
+ * Typed texts go into the path one segment each, so that a "/" or "?" typed
+ * in a field cannot reach another endpoint or add a query.
+ */
+function segment(typed: string): string {
+  return encodePlanId(typed);
+}
+
+export function creditRequestAddress(endpoint: string, msisdn: string, amount: string): string {
+  return `${endpoint}/${segment(msisdn)}/${segment(amount)}`;
+}
+
+export function callRequestAddress(endpoint: string, msisdn: string): string {
+  return `${endpoint}/${segment(msisdn)}`;
+}
+
+export const REQUEST_TEXTS = {
+  fillFields: "Please fill the Fields.",
+  creditHeading: "Add Credit Request",
+  callHeading: "Add Call Request",
+  msisdn: "Msisdn",
+  amount: "Amount",
+} as const;
+
+const NOTICE_KEYS: Record<RequestKind, { limit: string; success: string; failure: string }> = {
+  credit: { limit: "creditRequestLimitReached", success: "creditRequestSuccessMessage", failure: "creditRequestFailedMessage" },
+  call: { limit: "callMeRequestLimitReached", success: "callMeRequestSuccessMessage", failure: "callMeRequestFailedMessage" },
+};
+
+/**
+ * The locale key of the notice a reply earns, or `undefined` for a reply
+ * without a `Response` record. The limit is told first: a refused request
+ * may still carry a code that reads as success.
+ */
+export function requestNoticeKey(kind: RequestKind, reply: unknown): string | undefined {
+  const response = at(reply, "Response");
+  if (!isRecord(response)) return undefined;
+  const keys = NOTICE_KEYS[kind];
+  if (response.STATUS === "LIMIT_EXCEEDED") return keys.limit;
+  return response.resultCode === 0 || response.resultCode === "0" ? keys.success : keys.failure;
+}

@@ -1,0 +1,61 @@
+import React, { useEffect } from "react";
+import { Image, Text, View } from "react-native";
+
+import { setData, REFRESHKEY } from "../../core/AppDataStore";
+import { images } from "../../core/images";
+import { executeFetch, getURLS } from "../../core/network";
+import { isRecord } from "../../core/records/json";
+import { DeviceKeys, StoreKeys } from "../../core/storeKeys";
+import { DeviceStorage } from "../../platform/deviceStorage";
+import { openScene } from "../../platform/router";
+import { after } from "../../platform/timers";
+import { stallNotifier } from "./stalled";
+import { startupStyles } from "./startupStyles";
+
+const LOYALTY_TEXTS = [
+  StoreKeys.registerLoyalty,
+  StoreKeys.registerLoyaltyWarning,
+  StoreKeys.registerLoyaltySuccess,
+  StoreKeys.registerLoyaltyFailure,
+] as const;
+
+/** Stores the locale reply and the rewards texts that it carries. */
+export function storeLocales(reply: unknown): void {
+  setData(StoreKeys.allLocales, JSON.stringify(reply) ?? "null");
+  if (!isRecord(reply)) return;
+  for (const key of LOYALTY_TEXTS) {
+    const value = reply[key];
+    if (typeof value === "string" && value !== "") setData(key, value);
+  }
+}
+
+export function SplashScreen(): React.JSX.Element {
+  useEffect(() => {
+    void DeviceStorage.remove(DeviceKeys.plans);
+    let cancelTimer: () => void = () => undefined;
+    const urls = getURLS();
+    executeFetch(
+      urls.getLocalesJson,
+      "get",
+      {},
+      (reply) => {
+        storeLocales(reply);
+        cancelTimer = after(1500, () => openScene("loading"));
+      },
+      false,
+      stallNotifier(),
+    );
+    executeFetch(urls.availableFeaturesForMobileApp, "get", {}, (reply) =>
+      setData(StoreKeys.menuConfig, JSON.stringify(reply) ?? "null"),
+    );
+    setData(REFRESHKEY, "");
+    // A splash that has been left (Retry, a new start-up) must not open the loader a second time.
+    return () => cancelTimer();
+  }, []);
+  return (
+    <View style={startupStyles.centred}>
+      <Image source={images.logo} style={startupStyles.logo} accessibilityLabel="Tazu" />
+      <Text style={startupStyles.status}>Loading..</Text>
+    </View>
+  );
+}
