@@ -1,0 +1,19 @@
+// Chromium at a phone's size, with touch, the way subscribers meet the app.
+import { chromium } from "playwright-core";
+
+import { chromiumArgs, findChromium } from "./chromium.mjs";
+
+export const PHONE = { viewport: { width: 412, height: 823 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 };
+
+export async function launchBrowser() {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error("no Chromium found: install Debian's chromium or set CHROMIUM_PATH");
+  return chromium.launch({ executablePath, args: chromiumArgs(), headless: true });
+}
+
+export async function phonePage(browser, baseUrl, options = {}) {
+  const context = await browser.newContext({ ...PHONE, baseURL: baseUrl, ...options });
+  const page = await context.newPage();
+  page.setDefaultTimeout(20000);
+  return { context, page };
+}

@@ -1,0 +1,62 @@
+#!/usr/bin/env node
+// Runs the browser journeys: one sandbox server and one Chromium for the run,
+// a reset seed and a fresh browser context for each journey.
+import { readdirSync, writeFileSync } from "node:fs";
+import path from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
+
+import { launchBrowser, phonePage } from "./browser.mjs";
+import { startServer } from "./sandbox.mjs";
+import { ensureWebBuild } from "./webBuild.mjs";
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const reportArg = process.argv.find((arg) => arg.startsWith("--report="));
+const filter = process.argv.slice(2).find((arg) => !arg.startsWith("--"));
+
+async function loadJourneys() {
+  const files = readdirSync(path.join(here, "journeys")).filter((name) => name.endsWith(".mjs")).sort();
+  const all = [];
+  for (const file of files) {
+    const module = await import(pathToFileURL(path.join(here, "journeys", file)).href);
+    for (const journey of module.journeys) all.push({ ...journey, file });
+  }
+  return filter ? all.filter((journey) => journey.name.includes(filter)) : all;
+}
+
+async function main() {
+  ensureWebBuild();
+  const journeys = await loadJourneys();
+  const server = await startServer();
+  const browser = await launchBrowser();
+  const counts = { passed: 0, failed: 0 };
+  try {
+    for (const journey of journeys) {
+      await server.control("reset");
+      const { context, page } = await phonePage(browser, server.baseUrl, journey.contextOptions);
+      const started = Date.now();
+      try {
+        await journey.run({ page, server, context });
+        counts.passed++;
+        console.log(`  ✓ ${journey.name} (${Date.now() - started} ms)`);
+      } catch (error) {
+        counts.failed++;
+        console.log(`  ✗ ${journey.name}\n    ${String(error?.stack ?? error).split("\n").slice(0, 6).join("\n    ")}`);
+      } finally {
+        await server.control("faults", {}).catch(() => undefined);
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    await server.stop();
+  }
+  console.log(`journeys: ${counts.passed} passed, ${counts.failed} failed`);
+  if (reportArg) writeFileSync(reportArg.slice("--report=".length), JSON.stringify(counts));
+  process.exit(counts.failed > 0 ? 1 : 0);
+}
+
+main().catch((error) => {
+  console.error(error);
+  if (reportArg) writeFileSync(reportArg.slice("--report=".length), JSON.stringify({ passed: 0, failed: 1 }));
+  process.exit(1);
+});

@@ -1,0 +1,44 @@
+// What a subscriber does and sees, in the words of the screen.
+import assert from "node:assert/strict";
+
+export const SEED = {
+  prepaid: { username: "2685550101", password: "Prepaid#1" },
+  postpaid: { username: "2685550102", password: "Postpaid#1" },
+  parent: { username: "2685550103", password: "Parent#1" },
+  terms: { username: "2685550104", password: "Terms#1" },
+  force: { username: "2685550105", password: "Force#1" },
+};
+
+export async function openApp(page) {
+  await page.goto("/");
+  await page.getByPlaceholder("USER NAME").waitFor();
+}
+
+export async function signIn(page, line) {
+  await openApp(page);
+  await page.getByPlaceholder("USER NAME").fill(line.username);
+  await page.getByPlaceholder("PASSWORD").fill(line.password);
+  await page.getByRole("button", { name: "Login" }).click();
+}
+
+export function alertBox(page) {
+  return page.getByRole("alert");
+}
+
+export async function expectAlert(page, text) {
+  await alertBox(page).filter({ hasText: text }).first().waitFor();
+}
+
+export async function pressAlertButton(page, label) {
+  await alertBox(page).last().getByRole("button", { name: label, exact: true }).click();
+}
+
+export async function expectText(page, text) {
+  await page.getByText(text, { exact: false }).first().waitFor();
+}
+
+export async function waitForHome(page) {
+  await page.getByText("My Vird").first().waitFor({ timeout: 30000 });
+}
+
+export { assert };

@@ -1,0 +1,15 @@
+import type { LoginLimiter } from "./auth/limiter";
+import type { Db } from "./db/open";
+import type { FaultTable } from "./http/faults";
+import type { ServerOptions } from "./options";
+
+/** What every route module is handed: the database and the server's mutable state. */
+export type AppContext = {
+  db: Db;
+  options: ServerOptions;
+  clock: () => number;
+  limiter: LoginLimiter;
+  faults: { table: FaultTable };
+  /** puts the database back to the seed, clears the limiter and the faults */
+  reset: () => Promise<void>;
+};

@@ -1,0 +1,119 @@
+import { addDays, formatDateTime } from "../records/dates";
+import { priceWithTaxCents, readAmount } from "../records/money";
+import { findPlan, planUsage, type PlanRow } from "./bundles";
+import type { Db } from "./open";
+import { taxPercent } from "./settings";
+import { findById } from "./subscribers";
+
+export type Activation =
+  | { isDone: true; plan: PlanRow; chargedCents: number; expiryDate: string }
+  | { isDone: false; code: number; reason: string };
+
+export type ActivationKind = "any" | "closedUserGroup";
+
+export const activationFailures = {
+  unknownPlan: { code: 1101, reason: "This offer does not exist." },
+  wrongLineType: { code: 1102, reason: "This offer is not available for your type of line." },
+  notClosedUserGroup: { code: 1103, reason: "This offer is not a closed-user-group pack." },
+  alreadyActive: { code: 8030, reason: "This pack is already active on your line." },
+  insufficientBalance: { code: 4012, reason: "Your balance is too low for this offer." },
+} as const;
+
+const addOnKinds: Record<string, "FNF" | "CUG"> = { "11": "FNF", "12": "CUG" };
+
+const failed = (failure: { code: number; reason: string }): Activation => ({ isDone: false, ...failure });
+
+/**
+ * Buys an offer for a line: the charge and the new bundle or add-on land
+ * together or not at all. Ordinary bundles carry tax on top of their price;
+ * add-on packs are charged the price they are listed at.
+ */
+export function activate(db: Db, subscriberId: number, planId: string, kind: ActivationKind, now: number): Activation {
+  return db.transaction((): Activation => {
+    const subscriber = findById(db, subscriberId);
+    const plan = findPlan(db, planId);
+    const amount = plan ? readAmount(JSON.parse(plan.plan_amount_json)) : null;
+    if (!subscriber || !plan || amount === null) return failed(activationFailures.unknownPlan);
+    const serviceId = String(JSON.parse(plan.service_id_json));
+    const addOnKind = addOnKinds[serviceId];
+    if (kind === "closedUserGroup" && addOnKind !== "CUG") return failed(activationFailures.notClosedUserGroup);
+    const wantedType = subscriber.connection_type === 1 ? 1 : 0;
+    if (!addOnKind && Number(JSON.parse(plan.plan_type_json)) !== wantedType)
+      return failed(activationFailures.wrongLineType);
+    if (addOnKind === "CUG" && isHeldAddOn(db, subscriberId, planId)) return failed(activationFailures.alreadyActive);
+
+    const chargedCents = addOnKind ? Math.round(amount) : priceWithTaxCents(amount, taxPercent(db));
+    if (subscriber.connection_type === 2) {
+      if (subscriber.main_balance_cents < chargedCents) return failed(activationFailures.insufficientBalance);
+      db.prepare("UPDATE subscriber SET main_balance_cents = main_balance_cents - ? WHERE id = ?").run(
+        chargedCents,
+        subscriberId,
+      );
+    } else {
+      db.prepare("UPDATE subscriber SET outstanding_cents = outstanding_cents + ? WHERE id = ?").run(
+        chargedCents,
+        subscriberId,
+      );
+    }
+
+    const expiryDate = formatDateTime(addDays(now, plan.validity));
+    if (addOnKind) {
+      db.prepare(
+        "INSERT INTO addon (subscriber_id, kind, plan_id, status, fnf_number, expiry_date) VALUES (?, ?, ?, 'A', '', ?)",
+      ).run(subscriberId, addOnKind, planId, expiryDate);
+    } else {
+      addBundle(db, subscriberId, plan, formatDateTime(now), expiryDate);
+    }
+    return { isDone: true, plan, chargedCents, expiryDate };
+  })();
+}
+
+function isHeldAddOn(db: Db, subscriberId: number, planId: string): boolean {
+  return (
+    db
+      .prepare("SELECT 1 FROM addon WHERE subscriber_id = ? AND plan_id = ? AND status = 'A'")
+      .get(subscriberId, planId) !== undefined
+  );
+}
+
+function addBundle(db: Db, subscriberId: number, plan: PlanRow, activationDate: string, expiryDate: string): void {
+  const { lastInsertRowid } = db
+    .prepare(
+      `INSERT INTO user_bundle (subscriber_id, bundle_id, bundle_name, plan_bundle, activation_date, expiry_date)
+       VALUES (?, ?, ?, 'false', ?, ?)`,
+    )
+    .run(subscriberId, plan.plan_id, plan.plan_name, activationDate, expiryDate);
+  const usage = db.prepare(
+    `INSERT INTO user_bundle_account (user_bundle_id, position, account_id, account_name, unit, actual_balance_json, balance, expiry_date)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  planUsage(db, plan.plan_id).forEach((template, position) => {
+    const size = JSON.parse(template.actual_balance_json) as unknown;
+    const balance = typeof size === "number" ? size : 0;
+    usage.run(
+      lastInsertRowid,
+      position,
+      template.account_id,
+      template.account_name,
+      template.unit,
+      template.actual_balance_json,
+      balance,
+      expiryDate,
+    );
+  });
+}
+
+/** Ends the latest bought bundle or add-on of that id on the line; false when the line holds none. */
+export function remove(db: Db, subscriberId: number, bundleId: string): boolean {
+  return db.transaction((): boolean => {
+    const bundle = db
+      .prepare(
+        "SELECT id FROM user_bundle WHERE subscriber_id = ? AND bundle_id = ? AND plan_bundle = 'false' ORDER BY id DESC LIMIT 1",
+      )
+      .get(subscriberId, bundleId) as { id: number } | undefined;
+    if (bundle) return db.prepare("DELETE FROM user_bundle WHERE id = ?").run(bundle.id).changes === 1;
+    return (
+      db.prepare("DELETE FROM addon WHERE subscriber_id = ? AND plan_id = ?").run(subscriberId, bundleId).changes > 0
+    );
+  })();
+}

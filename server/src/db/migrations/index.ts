@@ -1,0 +1,4 @@
+import initial from "./001-initial";
+
+/** Applied in order; the database's user_version counts how many have run. Append, never edit. */
+export const migrations: readonly string[] = [initial];

@@ -1,0 +1,27 @@
+/** Served bare by getAppConfigDatas, in the JSON form given here. */
+export const seedConfig: Readonly<Record<string, unknown>> = {
+  "app_config.selfcare.minAmountToShowCallmerequestAndCreditrequest": 5,
+  "app_config.selfcare.roamingBundleIds": "R-ROAM-1,R-ROAM-7,P-ROAM-30",
+  "app_config.selfcare.bundle_tax_amount": 15,
+  "app_config.selfcare.vouchercode_length": 12,
+  "app_config.selfcare.singleRechargeMinAmountLimit": 10,
+  "app_config.selfcare.singleRechargeMaxAmountLimit": 500,
+};
+
+export const menuFlags = [
+  "forgetPassword",
+  "signUp",
+  "Home",
+  "Bundles",
+  "Invoice",
+  "recharge",
+  "payment",
+  "Changeplan",
+  "AccountInfo",
+  "Transactions",
+  "Rewards",
+  "HelpSupport",
+  "About",
+] as const;
+
+export const seedMenu: Readonly<Record<string, unknown>> = Object.fromEntries(menuFlags.map((flag) => [flag, 1]));

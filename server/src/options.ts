@@ -1,0 +1,73 @@
+import { existsSync } from "node:fs";
+import { isAbsolute, resolve } from "node:path";
+import { parseFaultList, type FaultTable } from "./http/faults";
+import { fromServerDir } from "./paths";
+
+export type LoginLimit = {
+  /** failed attempts allowed per line within the window */
+  perLine: number;
+  /** failed attempts allowed per client address within the window */
+  perAddress: number;
+  windowMs: number;
+};
+
+export type ServerOptions = {
+  /** a file path, or ":memory:" */
+  databaseFile: string;
+  tokenTtlMinutes: number;
+  latencyMs: number;
+  faults: FaultTable;
+  isControlEnabled: boolean;
+  /** folder of the web build served at "/", or null */
+  webRoot: string | null;
+  /** milliseconds since the epoch; tests move it to expire tokens */
+  clock: () => number;
+  shouldLogRequests: boolean;
+  loginLimit: LoginLimit;
+};
+
+export type ListenOptions = { port: number; host: string };
+
+export const defaultOptions: ServerOptions = {
+  databaseFile: ":memory:",
+  tokenTtlMinutes: 60 * 24 * 30,
+  latencyMs: 0,
+  faults: new Map(),
+  isControlEnabled: false,
+  webRoot: null,
+  clock: () => Date.now(),
+  shouldLogRequests: false,
+  loginLimit: { perLine: 5, perAddress: 20, windowMs: 60_000 },
+};
+
+type Env = Readonly<Record<string, string | undefined>>;
+
+function numberOption(env: Env, name: string, fallback: number): number {
+  const text = env[name];
+  if (text === undefined || text.trim() === "") return fallback;
+  const value = Number(text);
+  if (!Number.isFinite(value) || value < 0) throw new Error(`${name} must be a number of at least 0`);
+  return value;
+}
+
+function serverRelative(path: string): string {
+  return isAbsolute(path) ? path : resolve(fromServerDir("./"), path);
+}
+
+export function optionsFromEnv(env: Env): { listen: ListenOptions; server: ServerOptions } {
+  const databaseText = env.SELFCARE_DB?.trim() || "data/selfcare.db";
+  const webRoot = serverRelative(env.WEB_ROOT?.trim() || "../app/dist");
+  return {
+    listen: { port: numberOption(env, "PORT", 8080), host: env.HOST?.trim() || "127.0.0.1" },
+    server: {
+      ...defaultOptions,
+      databaseFile: databaseText === ":memory:" ? databaseText : serverRelative(databaseText),
+      tokenTtlMinutes: numberOption(env, "TOKEN_TTL_MINUTES", defaultOptions.tokenTtlMinutes),
+      latencyMs: numberOption(env, "LATENCY_MS", 0),
+      faults: parseFaultList(env.FAULTS),
+      isControlEnabled: env.SANDBOX_CONTROL === "1",
+      webRoot: existsSync(webRoot) ? webRoot : null,
+      shouldLogRequests: true,
+    },
+  };
+}

@@ -1,0 +1,37 @@
+import { readFileSync } from "node:fs";
+import fastifyStatic from "@fastify/static";
+import type { FastifyInstance } from "fastify";
+import { sendJson } from "../http/api";
+import { fromServerDir } from "../paths";
+
+const page = (name: string): string => readFileSync(fromServerDir(`src/pages/${name}`), "utf8");
+
+export const carouselPictureCount = 3;
+
+/** Pages and pictures opened by address: terms pages, promotion pictures, the probe and the web build. */
+export async function registerPageRoutes(app: FastifyInstance, webRoot: string | null): Promise<void> {
+  const pages: Record<string, string> = {
+    "/TermsAndConditionsContent.html": page("terms.html"),
+    "/rewardsTandC.html": page("rewards-terms.html"),
+  };
+  for (const [url, html] of Object.entries(pages)) {
+    app.get(url, (_request, reply) => reply.type("text/html; charset=utf-8").send(html));
+  }
+
+  const pictures = new Map<string, Buffer>();
+  for (let n = 1; n <= carouselPictureCount; n += 1) {
+    pictures.set(`carousalImage${n}.jpg`, readFileSync(fromServerDir(`src/pages/images/carousalImage${n}.jpg`)));
+  }
+  // The app steps through the pictures until one fails to load, so the one after the last must fail.
+  app.get<{ Params: { name: string } }>("/html/images/promotionCarousal/:name", (request, reply) => {
+    const picture = pictures.get(request.params.name);
+    if (!picture) return sendJson(reply, { STATUS: "FAILURE", error: "Not Found" }, 404);
+    return reply.type("image/jpeg").header("cache-control", "public, max-age=3600").send(picture);
+  });
+
+  app.get("/probe", (_request, reply) => sendJson(reply, { STATUS: "OK" }));
+
+  if (webRoot) {
+    await app.register(fastifyStatic, { root: webRoot, prefix: "/", index: ["index.html"], dotfiles: "deny" });
+  }
+}

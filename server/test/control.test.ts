@@ -1,0 +1,113 @@
+import type { AddressInfo } from "node:net";
+import { describe, expect, it } from "vitest";
+import { get, lines, sandbox } from "./support";
+
+const balance = async (box: Awaited<ReturnType<typeof sandbox>>, token: string) =>
+  get<number>(
+    (await box.request("/mobile/getQueryBalance", { token })).body,
+    "Response.responseParam.account.0.balance",
+  );
+
+describe("control routes switched off", () => {
+  it.each([
+    ["POST", "/__control/reset"],
+    ["POST", "/__control/faults"],
+    ["GET", "/__control/faults"],
+    ["POST", "/__control/menu"],
+  ] as const)("%s %s answers 404", async (method, path) => {
+    const box = await sandbox({ isControlEnabled: false });
+    const reply = await box.request(path, { method, ...(method === "POST" && { body: {} }) });
+    expect(reply.status).toBe(404);
+    expect(get(reply.body, "STATUS")).toBe("FAILURE");
+  });
+});
+
+describe("POST /__control/reset", () => {
+  it("puts the balance back to the seed and ends every sign-in", async () => {
+    const box = await sandbox();
+    const token = await box.signIn("prepaid");
+    await box.request("/mobile/activateBundle/B-DATA-1GB", { token, method: "POST", body: {} });
+    expect(await balance(box, token)).toBe(1350);
+    expect((await box.request("/__control/reset", { method: "POST", body: {} })).body).toEqual({ STATUS: "SUCCESS" });
+    expect(get((await box.request("/mobile/getQueryBalance", { token })).body, "STATUS")).toBe("TOKEN_EXPIRED");
+    expect(await balance(box, await box.signIn("prepaid"))).toBe(2500);
+  });
+
+  it("clears the sign-in limiter and the faults", async () => {
+    const box = await sandbox();
+    for (let attempt = 0; attempt < 5; attempt += 1) await box.login(lines.prepaid.msisdn, "wrong-1");
+    await box.request("/__control/faults", { body: { "mobile/getLocalesJson": "500" } });
+    await box.request("/__control/reset", { method: "POST", body: {} });
+    expect(await box.loginStatus(lines.prepaid.msisdn, lines.prepaid.password)).toBe("SUCCESS");
+    expect((await box.request("/mobile/getLocalesJson")).status).toBe(200);
+  });
+});
+
+describe("POST /__control/faults", () => {
+  it.each([
+    { fault: "500", path: "/mobile/getQueryBalance", status: 500, isJson: true },
+    { fault: "503", path: "/mobile/getLocalesJson", status: 503, isJson: true },
+    { fault: "garbage", path: "/mobile/getLocalesJson", status: 200, isJson: false },
+    { fault: "delay:20", path: "/mobile/getLocalesJson", status: 200, isJson: true },
+  ])("$fault makes $path answer $status", async ({ fault, path, status, isJson }) => {
+    const box = await sandbox();
+    const endpoint = path.slice(1);
+    expect(get((await box.request("/__control/faults", { body: { [endpoint]: fault } })).body, "faults")).toEqual({
+      [endpoint]: fault,
+    });
+    const reply = await box.request(path);
+    expect(reply.status).toBe(status);
+    expect(reply.body !== undefined).toBe(isJson);
+  });
+
+  it("covers an endpoint with its path parameters without running it, and an empty set clears it", async () => {
+    const box = await sandbox();
+    const token = await box.signIn("prepaid");
+    await box.request("/__control/faults", { body: { "mobile/activateBundle": "500" } });
+    expect((await box.request("/mobile/activateBundle/B-DATA-1GB", { token })).status).toBe(500);
+    await box.request("/__control/faults", { body: {} });
+    expect(await balance(box, token)).toBe(2500);
+    expect((await box.request("/mobile/activateBundle/B-DATA-1GB", { token })).status).toBe(200);
+  });
+
+  it.each([{ "mobile/login": "explode" }, { "mobile/login": 500 }, ["mobile/login"]])("refuses %j", async (body) => {
+    const box = await sandbox();
+    expect((await box.request("/__control/faults", { body })).status).toBe(400);
+  });
+
+  it.each(["drop", "hang"])("%s leaves a real client without a reply", async (fault) => {
+    const box = await sandbox();
+    await box.request("/__control/faults", { body: { "mobile/getuserbundles": fault } });
+    await box.app.listen({ port: 0, host: "127.0.0.1" });
+    const { port } = box.app.server.address() as AddressInfo;
+    const base = `http://127.0.0.1:${port}`;
+    await expect(fetch(`${base}/mobile/getuserbundles`, { signal: AbortSignal.timeout(500) })).rejects.toThrow();
+    expect((await fetch(`${base}/probe`)).status).toBe(200);
+  });
+});
+
+describe("POST /__control/menu", () => {
+  const flags = async (box: Awaited<ReturnType<typeof sandbox>>, token?: string) =>
+    (await box.request("/mobile/availableFeaturesForMobileApp", { ...(token && { token }) })).body;
+
+  it("changes a flag for every line, and null removes it", async () => {
+    const box = await sandbox();
+    await box.request("/__control/menu", { body: { flags: { Rewards: 0, About: null } } });
+    const menu = await flags(box);
+    expect(get(menu, "Rewards")).toBe(0);
+    expect(menu).not.toHaveProperty("About");
+  });
+
+  it("changes a flag for one line once that line is signed in", async () => {
+    const box = await sandbox();
+    await box.request("/__control/menu", { body: { msisdn: lines.postpaid.msisdn, flags: { Changeplan: "0" } } });
+    expect(get(await flags(box), "Changeplan")).toBe(1);
+    expect(get(await flags(box, await box.signIn("prepaid")), "Changeplan")).toBe(1);
+    expect(get(await flags(box, await box.signIn("postpaid")), "Changeplan")).toBe("0");
+  });
+
+  it("refuses an unknown line", async () => {
+    const box = await sandbox();
+    expect((await box.request("/__control/menu", { body: { msisdn: "2685559999", flags: {} } })).status).toBe(400);
+  });
+});

@@ -1,0 +1,62 @@
+import { describe, expect, it } from "vitest";
+import { get, lines, sandbox } from "./support";
+
+const day = 24 * 60 * 60 * 1000;
+const own = lines.prepaid.msisdn;
+
+const requestPaths = [
+  { kind: "credit", path: `/mobile/creditRequest/${own}/20` },
+  { kind: "call-me", path: `/mobile/callRequest/${own}` },
+];
+
+describe.each(requestPaths)("$kind requests", ({ path }) => {
+  it("succeeds three times a day, then answers LIMIT_EXCEEDED until the next day", async () => {
+    let now = Date.parse("2031-05-10T09:00:00");
+    const box = await sandbox({ clock: () => now });
+    const token = await box.signIn("prepaid");
+    const outcomes = [];
+    for (let attempt = 0; attempt < 4; attempt += 1) {
+      const body = (await box.request(path, { token })).body;
+      outcomes.push([get(body, "Response.resultCode"), get(body, "Response.STATUS")]);
+    }
+    expect(outcomes).toEqual([
+      [0, "SUCCESS"],
+      [0, "SUCCESS"],
+      [0, "SUCCESS"],
+      [1, "LIMIT_EXCEEDED"],
+    ]);
+    now += day;
+    expect(get((await box.request(path, { token })).body, "Response.resultCode")).toBe(0);
+  });
+
+  it("counts each line on its own", async () => {
+    const box = await sandbox();
+    const token = await box.signIn("prepaid");
+    for (let attempt = 0; attempt < 3; attempt += 1) await box.request(path, { token });
+    const other = await box.signIn("postpaid");
+    const theirs = path.replace(own, lines.postpaid.msisdn);
+    expect(get((await box.request(theirs, { token: other })).body, "Response.resultCode")).toBe(0);
+  });
+});
+
+describe("request limits by kind", () => {
+  it("keeps credit and call-me requests apart", async () => {
+    const box = await sandbox();
+    const token = await box.signIn("prepaid");
+    for (let attempt = 0; attempt < 3; attempt += 1) await box.request(`/mobile/creditRequest/${own}/5`, { token });
+    expect(get((await box.request(`/mobile/callRequest/${own}`, { token })).body, "Response.resultCode")).toBe(0);
+  });
+});
+
+describe("mobile/creditRequest amounts", () => {
+  it.each(["abc", "0", "-5", "1000", "2.555"])("refuses %s without counting it", async (amount) => {
+    const box = await sandbox();
+    const token = await box.signIn("prepaid");
+    const refused = (await box.request(`/mobile/creditRequest/${own}/${amount}`, { token })).body;
+    expect(get(refused, "Response.resultCode")).not.toBe(0);
+    expect(get(refused, "Response.STATUS")).not.toBe("LIMIT_EXCEEDED");
+    for (let attempt = 0; attempt < 3; attempt += 1) {
+      expect(get((await box.request(`/mobile/creditRequest/${own}/5`, { token })).body, "Response.resultCode")).toBe(0);
+    }
+  });
+});

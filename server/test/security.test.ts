@@ -1,0 +1,204 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { decodeTwice, get, lines, sandbox, type Sandbox } from "./support";
+
+// Every endpoint of the app's table that needs a sign-in, with path parameters of the prepaid line.
+const signedInPaths = [
+  "/mobile/getAllBundles",
+  "/mobile/getuserbundles",
+  "/mobile/profileinfo",
+  "/mobile/querysubscriber",
+  "/mobile/activateBundle/B-DATA-1GB",
+  "/mobile/removeBundle/B-COMBO-WEEK",
+  "/mobile/activateCUG/CUG-OFFICE",
+  "/mobile/getinvoices/CA-50101",
+  "/mobile/getTickets",
+  "/mobile/createTicket",
+  "/mobile/getActiveCUGS",
+  "/mobile/transactions/2031-01-01/2031-02-01",
+  "/mobile/getActiveFnFs",
+  "/mobile/getpayments",
+  "/mobile/getAllPlansForChangePlan",
+  "/mobile/getAllPackagesForChangePlan/PLAN-PRE-30/false",
+  "/mobile/activatePlanChange/PLAN-PRE-30",
+  "/mobile/getRemarksForTicket",
+  "/mobile/voucherrecharge/123456789012",
+  "/mobile/getFileNamesForDownloading",
+  "/mobile/changeMail/new%40example.com/CA-50101/amara.bills@example.com",
+  "/mobile/fetchBillingsystemSubscriber",
+  "/mobile/changeBillingPreference/CA-50101",
+  "/mobile/changepass",
+  "/mobile/setVoicemailForAccountpage/true",
+  "/mobile/fetchDetailsForAccountpage",
+  "/mobile/getProblemTypes",
+  "/getLastRechargeDetails/1",
+  "/mobile/getRechargeHistory1",
+  "/mobile/getPaymentHistory",
+  "/mobile/getQueryBalance",
+  "/mobile/changeContactNumber/2685550199/CA-50101/2685550101",
+  "/mobile/tAndC",
+  "/mobile/fetchChildServices/BA-70101",
+  "/mobile/callRequest/2685550101",
+  "/mobile/creditRequest/2685550101/5",
+  "/mobile/cancelAutoRenewal",
+  "/mobile/isUserAlreadyRegisteredForReward",
+  "/mobile/loyalityUserRegistration",
+  "/mobile/getRewardsdata",
+  "/mobile/getRewardTransactions",
+  "/mobile/redeemRewards",
+];
+// Endpoints and addresses the app reaches before or without a sign-in header.
+const openPaths = [
+  "/signup/MSISDN/2685550101",
+  "/forgetpass/2685550101",
+  "/mobile/getCountryName",
+  "/mobile/getLocalesJson",
+  "/mobile/availableFeaturesForMobileApp",
+  "/mobile/getAppConfigDatas",
+];
+const pagePaths = [
+  "/TermsAndConditionsContent.html",
+  "/rewardsTandC.html",
+  "/html/images/promotionCarousal/carousalImage1.jpg",
+  "/probe",
+];
+const linkPaths = [
+  "/uploadTicket",
+  "/downloadTicketFile?file=a.pdf",
+  "/mobile/invoicedownloadSummary/1",
+  "/mobile/invoicedownloadItemized/1",
+  "/mobile/payment/20/TOKEN/android",
+  "/mobile/addMoney/20/TOKEN/android",
+  "/mobile/billPayment/20/B1/TOKEN/android",
+  "/mobile/paymentComplete/1",
+];
+
+let box: Sandbox;
+let token: string;
+beforeAll(async () => {
+  box = await sandbox({}, { isShared: true });
+  token = await box.signIn("prepaid");
+});
+afterAll(() => box.app.close());
+
+describe("sign-in check", () => {
+  it.each(signedInPaths)("%s answers TOKEN_EXPIRED without a token", async (path) => {
+    const reply = await box.request(path);
+    expect(reply.body).toEqual({ STATUS: "TOKEN_EXPIRED" });
+  });
+
+  it.each(signedInPaths)("%s answers TOKEN_EXPIRED to an unknown token", async (path) => {
+    const reply = await box.request(path, { token: "A".repeat(43) });
+    expect(reply.body).toEqual({ STATUS: "TOKEN_EXPIRED" });
+  });
+});
+
+describe("every endpoint answers", () => {
+  it.each([...signedInPaths, ...openPaths, ...linkPaths])("%s answers JSON of its own", async (path) => {
+    const reply = await box.request(path.replace("TOKEN", token), { token, method: "POST", body: {} });
+    expect(reply.body).not.toBeUndefined();
+    expect(reply.body).not.toEqual({ STATUS: "FAILURE", error: "Not Found" });
+  });
+
+  it.each(pagePaths)("%s answers 200", async (path) => {
+    expect((await box.request(path)).status).toBe(200);
+  });
+});
+
+describe("another line's ids", () => {
+  it.each([
+    "/mobile/fetchChildServices/BA-70103",
+    "/mobile/fetchChildServices/CA-50102",
+    "/mobile/fetchChildServices",
+    "/mobile/changeMail/spy%40example.com/CA-50102/jonas.bills@example.com",
+    "/mobile/changeContactNumber/2685550199/BA-70102/2685550102",
+    "/mobile/changeBillingPreference/CA-50102",
+    "/mobile/creditRequest/2685550102/5",
+    "/mobile/callRequest/2685550103",
+  ])("%s is refused with none of their data", async (path) => {
+    const reply = await box.request(path, {
+      token,
+      method: "POST",
+      body: { itemized_required: "0", summary_dispatch: "2" },
+    });
+    expect(reply.status).toBe(403);
+    expect(get(reply.body, "STATUS")).toBe("FAILURE");
+    expect(get(reply.body, "Response.resultCode")).not.toBe(0);
+    expect(reply.text).not.toMatch(/BillingSystem|Jonas|Priya|2685550102/);
+  });
+
+  it("leaves the other line's record as it was", async () => {
+    const theirs = await box.signIn("postpaid");
+    const record = decodeTwice(await box.request("/mobile/fetchBillingsystemSubscriber", { token: theirs }));
+    expect(get(record, "BillingSystem.response.dataset.recordset.0.accounts.accounts_info.0.summary_dispatch")).toBe(
+      "1",
+    );
+    const params = get<{ id: string; value: unknown }[]>(
+      (await box.request("/mobile/querysubscriber", { token: theirs })).body,
+      "Response.dataSet.param",
+    );
+    expect(params.find((p) => p.id === "notification_email_id")?.value).toBe("jonas.bills@example.com");
+  });
+
+  it.each(["/mobile/tAndC", "/mobile/changepass"])("%s refuses a body in another line's name", async (path) => {
+    const body = {
+      username: lines.postpaid.msisdn,
+      existing_password: lines.postpaid.password,
+      new_password: "Taken#1234",
+    };
+    expect((await box.request(path, { token, body })).status).toBe(403);
+    expect(await box.loginStatus(lines.postpaid.msisdn, lines.postpaid.password)).toBe("SUCCESS");
+  });
+});
+
+describe("reply headers", () => {
+  it("marks API replies not to be stored and pages to be framed only by this origin", async () => {
+    const { headers } = await box.request("/mobile/profileinfo", { token });
+    expect(headers["cache-control"]).toBe("no-store");
+    expect(headers["x-frame-options"]).toBe("SAMEORIGIN");
+    expect(headers["x-content-type-options"]).toBe("nosniff");
+    expect(String(headers["content-security-policy"])).toContain("frame-ancestors 'self'");
+  });
+
+  it.each([
+    ["a cut-off body", '{"username":"2685550101","password":"Prepaid#1"'],
+    ["a poisoned prototype", '{"username":"2685550101","__proto__":{"isAdmin":true}}'],
+  ])("answers %s with a bare failure", async (_what, payload) => {
+    const reply = await box.app.inject({
+      method: "POST",
+      url: "/mobile/login",
+      headers: { "content-type": "application/json" },
+      payload,
+    });
+    expect(reply.statusCode).toBe(400);
+    expect(JSON.parse(reply.body)).toEqual({ STATUS: "FAILURE" });
+  });
+});
+
+describe("request log", () => {
+  it("holds method, path and status, but no password and no token", async () => {
+    const written: string[] = [];
+    const capture = (...parts: unknown[]) => void written.push(parts.map(String).join(" "));
+    const logSpy = vi.spyOn(console, "log").mockImplementation(capture);
+    const errorSpy = vi.spyOn(console, "error").mockImplementation(capture);
+    try {
+      const logged = await sandbox({ shouldLogRequests: true });
+      const key = await logged.signIn("prepaid");
+      await logged.request(`/mobile/payment/20/${key}/android?card=4111111111111111`, { token: key });
+      await logged.app.inject({
+        method: "POST",
+        url: "/mobile/login",
+        headers: { "content-type": "application/json" },
+        payload: '{"password":"Prepaid#1"',
+      });
+      const log = written.join("\n");
+      expect(log).toContain("POST /mobile/login 200");
+      expect(log).toContain("/mobile/payment/20/[redacted]/android");
+      expect(log).not.toContain(key);
+      expect(log).not.toContain(lines.prepaid.password);
+      expect(log).not.toContain("4111111111111111");
+    } finally {
+      logSpy.mockRestore();
+      errorSpy.mockRestore();
+    }
+  });
+});
