@@ -32,6 +32,10 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.jest } },
     rules: { "no-console": "off" },
   },
-  { files: ["**/*.{js,mjs,cjs}"], languageOptions: { globals: { ...globals.node, ...globals.jest } }, rules: { "no-console": "off" } },
+  {
+    files: ["**/*.{js,mjs,cjs}"],
+    languageOptions: { globals: { ...globals.node, ...globals.jest, ...globals.browser } },
+    rules: { "no-console": "off", "@typescript-eslint/no-require-imports": "off" },
+  },
   prettier,
 );

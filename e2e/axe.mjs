@@ -5,6 +5,8 @@ const require = createRequire(import.meta.url);
 const axePath = require.resolve("axe-core/axe.min.js");
 
 export async function expectNoSeriousViolations(page, where) {
+  // Fades must have settled, or half-faded colours read as poor contrast.
+  await page.waitForTimeout(700);
   await page.addScriptTag({ path: axePath });
   const violations = await page.evaluate(async () => {
     const result = await window.axe.run(document, { resultTypes: ["violations"] });
@@ -14,7 +16,7 @@ export async function expectNoSeriousViolations(page, where) {
         id: violation.id,
         impact: violation.impact,
         help: violation.help,
-        nodes: violation.nodes.slice(0, 3).map((node) => node.target.join(" ")),
+        nodes: violation.nodes.slice(0, 6).map((node) => `${node.target.join(" ")} :: ${(node.failureSummary ?? "").split("\n").slice(1, 2).join("")} :: ${node.html.slice(0, 160)}`),
       }));
   });
   if (violations.length > 0) {

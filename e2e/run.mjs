@@ -40,7 +40,8 @@ async function main() {
         console.log(`  ✓ ${journey.name} (${Date.now() - started} ms)`);
       } catch (error) {
         counts.failed++;
-        console.log(`  ✗ ${journey.name}\n    ${String(error?.stack ?? error).split("\n").slice(0, 6).join("\n    ")}`);
+        const where = String(error?.stack ?? "").split("\n").filter((line) => line.includes("/e2e/")).slice(0, 3);
+        console.log(`  ✗ ${journey.name}\n    ${[String(error?.message ?? error), ...where].join("\n    ")}`);
       } finally {
         await server.control("faults", {}).catch(() => undefined);
         await context.close();

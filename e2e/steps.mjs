@@ -22,7 +22,7 @@ export async function signIn(page, line) {
 }
 
 export function alertBox(page) {
-  return page.getByRole("alert");
+  return page.getByRole("alertdialog");
 }
 
 export async function expectAlert(page, text) {

@@ -1,5 +1,7 @@
 // jest-expo swaps fetch for a stub that never reaches a socket; screen tests
 // talk to a real sandbox server on loopback, so they get a real client.
+import type * as Undici from "undici";
+
 import { setQuiet } from "../src/core/logger";
 import { createMemoryDeviceStorage, setDeviceStorageBackend } from "../src/platform/deviceStorage";
 
@@ -7,9 +9,19 @@ import { createMemoryDeviceStorage, setDeviceStorageBackend } from "../src/platf
 const perf = globalThis.performance as unknown as Record<string, unknown>;
 if (typeof perf.markResourceTiming !== "function") perf.markResourceTiming = () => undefined;
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { fetch, Headers, Request, Response } = require("undici") as typeof import("undici");
+const { fetch, Headers, Request, Response } = require("undici") as typeof Undici;
 
 Object.assign(globalThis, { fetch, Headers, Request, Response });
 setQuiet(true);
 setDeviceStorageBackend(createMemoryDeviceStorage());
+
+// Animations and icon fonts settle outside act() while a screen test waits on the
+// real server; those two warnings say nothing about the app, so they are left out.
+const NOISE = [/not wrapped in act/, /InteractionManager has been deprecated/];
+for (const level of ["error", "warn"] as const) {
+  const original = console[level].bind(console);
+  console[level] = (...args: unknown[]) => {
+    if (typeof args[0] === "string" && NOISE.some((pattern) => pattern.test(args[0] as string))) return;
+    original(...args);
+  };
+}

@@ -15,6 +15,7 @@ export type HttpStub = {
 export async function startHttpStub(): Promise<HttpStub> {
   const answers = new Map<string, Answer | ((seen: Seen) => Answer)>();
   const seen: Seen[] = [];
+  const pending = new Set<ReturnType<typeof setTimeout>>();
   const server = http.createServer((request, response) => {
     let body = "";
     request.on("data", (chunk: Buffer) => (body += chunk.toString()));
@@ -23,10 +24,12 @@ export async function startHttpStub(): Promise<HttpStub> {
       seen.push(entry);
       const rule = answers.get((request.url ?? "").split("?")[0]);
       const answer = typeof rule === "function" ? rule(entry) : (rule ?? { status: 404, body: '{"error":"none"}' });
-      setTimeout(() => {
+      const timer = setTimeout(() => {
+        pending.delete(timer);
         response.writeHead(answer.status ?? 200, { "Content-Type": "application/json" });
         response.end(answer.body ?? "");
       }, answer.delayMs ?? 0);
+      pending.add(timer);
     });
   });
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
@@ -37,6 +40,7 @@ export async function startHttpStub(): Promise<HttpStub> {
     answer: (path, answer) => void answers.set(path, answer),
     close: () =>
       new Promise((resolve) => {
+        for (const timer of pending) clearTimeout(timer);
         server.closeAllConnections();
         server.close(() => resolve());
       }),

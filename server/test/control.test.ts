@@ -101,8 +101,8 @@ describe("POST /__control/menu", () => {
   it("changes a flag for one line once that line is signed in", async () => {
     const box = await sandbox();
     await box.request("/__control/menu", { body: { msisdn: lines.postpaid.msisdn, flags: { Changeplan: "0" } } });
-    expect(get(await flags(box), "Changeplan")).toBe(1);
-    expect(get(await flags(box, await box.signIn("prepaid")), "Changeplan")).toBe(1);
+    expect(get(await flags(box), "Changeplan")).toBeUndefined();
+    expect(get(await flags(box, await box.signIn("prepaid")), "Changeplan")).toBeUndefined();
     expect(get(await flags(box, await box.signIn("postpaid")), "Changeplan")).toBe("0");
   });
 

@@ -102,7 +102,7 @@ describe("mobile/getLocalesJson", () => {
 });
 
 describe("mobile/availableFeaturesForMobileApp", () => {
-  it("offers every feature without a sign-in", async () => {
+  it("offers every feature without a sign-in, leaving the line-typed entries to the line type", async () => {
     const { request } = await sandbox();
     const flags = (await request("/mobile/availableFeaturesForMobileApp")).body;
     const names = [
@@ -110,10 +110,6 @@ describe("mobile/availableFeaturesForMobileApp", () => {
       "signUp",
       "Home",
       "Bundles",
-      "Invoice",
-      "recharge",
-      "payment",
-      "Changeplan",
       "AccountInfo",
       "Transactions",
       "Rewards",

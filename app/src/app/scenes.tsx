@@ -7,10 +7,14 @@ import { StartScreen } from "./StartScreen";
 import { LoadingScreen } from "../screens/startup/LoadingScreen";
 import { LoginScreen } from "../screens/startup/LoginScreen";
 import { SplashScreen } from "../screens/startup/SplashScreen";
+import { BundlesScreen } from "../screens/bundles/BundlesScreen";
+import { HomeScreen } from "../screens/home/HomeScreen";
 
 /** Screens by scene key; a key without a screen of its own shows a placeholder with its title. */
 const built: Partial<Record<SceneKey, React.ComponentType<{ params?: any }>>> = {
   start: StartScreen,
+  home: HomeScreen,
+  bundles: BundlesScreen,
   splash: SplashScreen,
   login: LoginScreen,
   loading: LoadingScreen,

@@ -4,14 +4,26 @@ import { getData, setData, REFRESHKEY } from "../core/AppDataStore";
 import { clearAlertsForTests } from "../platform/alerts/store";
 import { createMemoryDeviceStorage, setDeviceStorageBackend, type MemoryDeviceStorage } from "../platform/deviceStorage";
 import { openScene } from "../platform/router";
+import { overrideSettings } from "../platform/settings";
+import { startHttpStub, type HttpStub } from "../../test/httpStub";
 import { alertTexts, frontScene, pressAlertButton, pressHardwareBack, renderApp, stackDepth, waitForScene } from "../../test/renderApp";
 import type { SceneKey } from "./sceneKeys";
 
 let storage: MemoryDeviceStorage;
+let stub: HttpStub;
+
+// The shell's scenes fetch their data; a probe that never answers keeps them waiting quietly.
+beforeAll(async () => {
+  stub = await startHttpStub();
+  stub.answer("/probe", { status: 200, delayMs: 600000 });
+  overrideSettings({ baseUrl: stub.baseUrl, probeUrl: `${stub.baseUrl}probe`, probeTimeoutMs: 600000 });
+});
+afterAll(() => stub.close());
 
 beforeEach(() => {
   clearAlertsForTests();
-  storage = createMemoryDeviceStorage();
+  // A stored login keeps the loader waiting on the server instead of moving on to login.
+  storage = createMemoryDeviceStorage({ isAuthenticated: "true", authKey: "token" });
   setDeviceStorageBackend(storage);
 });
 

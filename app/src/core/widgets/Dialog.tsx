@@ -8,15 +8,17 @@ export type DialogProps = {
   children?: React.ReactNode;
   onPressSubmitButton?: () => void;
   onPressCancelButton?: () => void;
+  /** What assistive technology announces for the box. */
+  label?: string;
 };
 
 /** A modal box around any content; it never closes itself, its owner clears `isVisible`. */
-export function Dialog({ isVisible, children, onPressSubmitButton, onPressCancelButton }: DialogProps): React.JSX.Element {
+export function Dialog({ isVisible, children, onPressSubmitButton, onPressCancelButton, label = "Dialog" }: DialogProps): React.JSX.Element {
   const { height } = useWindowDimensions();
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={() => undefined} aria-label={label}>
       <View style={styles.veil}>
-        <View style={styles.box} accessibilityViewIsModal>
+        <View style={styles.box}>
           <ScrollView style={{ maxHeight: Math.max(120, height - 200) }} keyboardShouldPersistTaps="handled">
             {children}
           </ScrollView>

@@ -6,7 +6,7 @@ import { theme } from "../theme";
 /** A full-screen modal spinner with a text, shown while a screen waits for the server. */
 export function LoadingOverlay({ isVisible, text = "Please wait..." }: { isVisible: boolean; text?: string }): React.JSX.Element {
   return (
-    <Modal visible={isVisible} transparent animationType="none" onRequestClose={() => undefined}>
+    <Modal visible={isVisible} transparent animationType="none" onRequestClose={() => undefined} aria-label={text}>
       <View style={styles.veil} accessibilityRole="progressbar" accessibilityLabel={text}>
         <View style={styles.box}>
           <ActivityIndicator size="large" color={theme.colors.primary} />

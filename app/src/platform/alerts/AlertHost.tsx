@@ -1,21 +1,34 @@
 import React, { useSyncExternalStore } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { theme } from "../../core/theme";
 import { currentAlerts, dismissAlert, pressAlertButton, subscribeAlerts, type ShownAlert } from "./store";
 
 const subscribe = (onChange: () => void) => subscribeAlerts(onChange);
 
-/** Renders every open alert above all scenes; the newest lies on top. */
+/**
+ * Renders every open alert above all scenes; the newest lies on top. Alerts
+ * get a window of their own, so that they stay above the dialogs and loading
+ * overlays, which are modal windows too.
+ */
 export function AlertHost(): React.JSX.Element | null {
   const alerts = useSyncExternalStore(subscribe, currentAlerts, currentAlerts);
   if (alerts.length === 0) return null;
+  const newest = alerts[alerts.length - 1];
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {alerts.map((alert) => (
-        <AlertBox key={alert.id} alert={alert} />
-      ))}
-    </View>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={() => dismissAlert(newest.id)}
+      aria-label={newest.title}
+    >
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        {alerts.map((alert) => (
+          <AlertBox key={alert.id} alert={alert} />
+        ))}
+      </View>
+    </Modal>
   );
 }
 
@@ -30,7 +43,7 @@ function AlertBox({ alert }: { alert: ShownAlert }): React.JSX.Element {
         accessible={false}
         importantForAccessibility="no"
       />
-      <View style={styles.box} accessibilityRole="alert" accessibilityViewIsModal aria-modal>
+      <View style={styles.box} role="alertdialog" aria-label={alert.title}>
         <Text style={styles.title}>{alert.title}</Text>
         {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
         <View style={styles.buttons}>

@@ -79,7 +79,14 @@ describe("prices", () => {
     ["1000", 0, "0.00", 1000, "$10.00", "$0.00", "$10.00"],
   ])("confirmation of %j at %i percent", (planAmount, tax, taxText, total, charges, abst, totalDue) => {
     const figures = confirmationFigures(planAmount, tax);
-    expect(figures).toEqual({ tax: taxText, totalAmount: expect.any(Number), charges, discount: "$0.00", abst, totalDue });
+    expect(figures).toEqual({
+      tax: taxText,
+      totalAmount: expect.any(Number),
+      charges,
+      discount: "$0.00",
+      abst,
+      totalDue,
+    });
     expect(figures.totalAmount).toBeCloseTo(total, 9);
   });
 

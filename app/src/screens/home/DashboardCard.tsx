@@ -4,7 +4,13 @@ import { StyleSheet, Text, View } from "react-native";
 import { theme } from "../../core/theme";
 
 /** A headed card of the dashboard; an empty list shows its own text in place of rows. */
-export function DashboardCard({ heading, children }: { heading: string; children: React.ReactNode }): React.JSX.Element {
+export function DashboardCard({
+  heading,
+  children,
+}: {
+  heading: string;
+  children: React.ReactNode;
+}): React.JSX.Element {
   return (
     <View style={styles.card}>
       <Text style={styles.heading} accessibilityRole="header">
@@ -32,6 +38,11 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  heading: { fontSize: theme.type.subtitle, fontWeight: "600", color: theme.colors.primary, marginBottom: theme.spacing.xs },
+  heading: {
+    fontSize: theme.type.subtitle,
+    fontWeight: "600",
+    color: theme.colors.primary,
+    marginBottom: theme.spacing.xs,
+  },
   empty: { textAlign: "center", color: theme.colors.textMuted, padding: theme.spacing.m },
 });

@@ -78,7 +78,9 @@ export function HomeDashboard({ showLoader, hideLoader }: LoaderControls): React
         {state.planFeaturesSource.length === 0 ? (
           <EmptyText text={DASHBOARD_TEXTS.noPlanFeatures} />
         ) : (
-          state.planFeaturesSource.map((entry, index) => <IncludedAccountRow key={`feature-${index}`} data={entry} {...loader} />)
+          state.planFeaturesSource.map((entry, index) => (
+            <IncludedAccountRow key={`feature-${index}`} data={entry} {...loader} />
+          ))
         )}
       </DashboardCard>
       <DashboardCard heading={localeText(DASHBOARD_TEXTS.myBundlesHeadingKey)}>

@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from "@expo/vector-icons";
 import React, { useEffect, useState } from "react";
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from "react-native";
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { getData, localeText, setData } from "../../core/AppDataStore";
 import { images } from "../../core/images";
@@ -14,7 +14,6 @@ export type SideMenuProps = { onItemSelected: (key: string) => void };
 /** The drawer's content; it only names the tapped entry, the host decides where that leads. */
 export function SideMenu({ onItemSelected }: SideMenuProps): React.JSX.Element {
   const [header] = useState(readMenuHeader);
-  const { width } = useWindowDimensions();
 
   useEffect(() => {
     if (header.number !== undefined) setData(StoreKeys.msisdn, header.number);
@@ -23,8 +22,8 @@ export function SideMenu({ onItemSelected }: SideMenuProps): React.JSX.Element {
   // Worked out at every drawing, so a configuration stored since the menu was made takes effect.
   const entries = visibleMenuEntries(readMenuConfig(), getData(StoreKeys.connectionType));
   return (
-    <ScrollView style={styles.menu}>
-      <ImageBackground source={images.menu} style={[styles.header, { width }]} resizeMode="cover">
+    <ScrollView style={styles.menu} testID="sideMenu">
+      <ImageBackground source={images.menu} style={styles.header} imageStyle={styles.texture} resizeMode="cover">
         <Image source={images.tazuIconWhite} style={styles.logo} accessibilityIgnoresInvertColors />
         <Text style={styles.headerText}>{header.name}</Text>
         <HeaderLine icon={HEADER_ICONS.email} text={header.email} />
@@ -63,8 +62,17 @@ function MenuRow({ entry, onPress }: { entry: MenuEntry; onPress: () => void }):
 
 const styles = StyleSheet.create({
   menu: { flex: 1, backgroundColor: theme.colors.surface },
-  header: { height: 170, padding: theme.spacing.m, justifyContent: "flex-end", overflow: "hidden" },
+  // The picture is a light texture; the operator's blue under it keeps the white texts readable.
+  header: {
+    width: "100%",
+    height: 170,
+    padding: theme.spacing.m,
+    justifyContent: "flex-end",
+    overflow: "hidden",
+    backgroundColor: theme.colors.primary,
+  },
   logo: { width: 50, height: 50, position: "absolute", top: theme.spacing.m, left: theme.spacing.m },
+  texture: { opacity: 0.3 },
   headerLine: { flexDirection: "row", alignItems: "center", marginTop: 2 },
   headerText: { color: "#FFFFFF", fontSize: theme.type.body },
   row: {

@@ -30,7 +30,9 @@ export function TopBanner({ model, onViewCallDetails }: TopBannerProps): React.J
         <Text>{model.statusText}</Text>
         <View style={styles.dates}>
           <DateColumn date={model.creationDate} caption={DASHBOARD_TEXTS.activationDate} />
-          {model.expiryDate === undefined ? null : <DateColumn date={model.expiryDate} caption={DASHBOARD_TEXTS.expiryDate} />}
+          {model.expiryDate === undefined ? null : (
+            <DateColumn date={model.expiryDate} caption={DASHBOARD_TEXTS.expiryDate} />
+          )}
         </View>
       </View>
     </View>

@@ -11,7 +11,10 @@ export function UsageBarView({ bar }: { bar: UsageBar }): React.JSX.Element {
   return (
     <View style={styles.track} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
       {bar.fraction === undefined ? null : (
-        <View testID="usageBarFill" style={[styles.fill, { width: `${bar.fraction * 100}%`, backgroundColor: bar.colour }]} />
+        <View
+          testID="usageBarFill"
+          style={[styles.fill, { width: `${bar.fraction * 100}%`, backgroundColor: bar.colour }]}
+        />
       )}
     </View>
   );

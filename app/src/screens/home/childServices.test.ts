@@ -4,7 +4,11 @@ import { childServiceRows, readChildServiceRows } from "./childServices";
 
 function record(services: unknown): unknown {
   return {
-    BillingSystem: { response: { dataset: { recordset: [{ accounts: { accounts_info: [{ services: { service_info: services } }] } }] } } },
+    BillingSystem: {
+      response: {
+        dataset: { recordset: [{ accounts: { accounts_info: [{ services: { service_info: services } }] } }] },
+      },
+    },
   };
 }
 
@@ -13,8 +17,27 @@ const service = (service_id: unknown, status: unknown) => ({ service_id, service
 describe("child services", () => {
   test.each([
     ["the parent's own line is skipped", [service("6701", "1"), service("6702", "2")], "6701", [["6702", "Suspended"]]],
-    ["every status code", ["1", "2", "3", "4"].map((code) => service(`1${code}`, code)), "9", [["11", "Active"], ["12", "Suspended"], ["13", "Pre-Terminated"], ["14", "Terminated"]]],
-    ["an unknown code shows no status", [service("5", "9"), service("6", "constructor"), service("7", undefined)], "1", [["5", ""], ["6", ""], ["7", ""]]],
+    [
+      "every status code",
+      ["1", "2", "3", "4"].map((code) => service(`1${code}`, code)),
+      "9",
+      [
+        ["11", "Active"],
+        ["12", "Suspended"],
+        ["13", "Pre-Terminated"],
+        ["14", "Terminated"],
+      ],
+    ],
+    [
+      "an unknown code shows no status",
+      [service("5", "9"), service("6", "constructor"), service("7", undefined)],
+      "1",
+      [
+        ["5", ""],
+        ["6", ""],
+        ["7", ""],
+      ],
+    ],
     ["without an own number nothing is skipped", [service("6701", 1)], undefined, [["6701", "Active"]]],
     ["elements that are not records are skipped", [null, "x", service("8", "1")], "1", [["8", "Active"]]],
     ["no service list", "none", "1", []],

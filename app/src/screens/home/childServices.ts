@@ -30,7 +30,19 @@ function recordOf(stored: unknown): unknown {
 /** `ownNumber` is the line's own number; its own service is not a child. */
 export function childServiceRows(stored: unknown, ownNumber: unknown): ChildServiceRow[] {
   const services = asList(
-    at(recordOf(stored), "BillingSystem", "response", "dataset", "recordset", 0, "accounts", "accounts_info", 0, "services", "service_info"),
+    at(
+      recordOf(stored),
+      "BillingSystem",
+      "response",
+      "dataset",
+      "recordset",
+      0,
+      "accounts",
+      "accounts_info",
+      0,
+      "services",
+      "service_info",
+    ),
   );
   const own = ownNumber === undefined || ownNumber === null ? undefined : asText(ownNumber);
   return services

@@ -24,22 +24,48 @@ describe("balance in the banner", () => {
     ["postpaid amount that is not a number", "postpaid", "n/a", [], " $-"],
     ["prepaid main account in cents", "prepaid", 25.5, [{ accountId: "MA", balance: 1234 }], " $12.34"],
     ["prepaid without a main account", "prepaid", undefined, [{ accountId: "D1", balance: 500 }], " $0.00"],
-    ["prepaid, the last main account wins", "prepaid", undefined, [{ accountId: "MA", balance: 100 }, { accountId: "MA", balance: "250" }], " $2.50"],
+    [
+      "prepaid, the last main account wins",
+      "prepaid",
+      undefined,
+      [
+        { accountId: "MA", balance: 100 },
+        { accountId: "MA", balance: "250" },
+      ],
+      " $2.50",
+    ],
     ["an unknown line reads like prepaid", "other", 25.5, [{ accountId: "MA", balance: 1234 }], " $12.34"],
     ["prepaid main account that is not a number", "prepaid", undefined, [{ accountId: "MA", balance: "x" }], " $-"],
   ])("%s", (_case, lineType, postpaidAmount, accounts, text) => {
-    expect(bannerModel(topBannerDatas(lineType, postpaidAmount, accounts, {}), lineType, lookup).balanceText).toBe(text);
+    expect(bannerModel(topBannerDatas(lineType, postpaidAmount, accounts, {}), lineType, lookup).balanceText).toBe(
+      text,
+    );
   });
 });
 
 describe("plan details in the banner", () => {
-  const basicInfo = { planName: "Gold", creationDate: "2019-05-03T10:20:30", creditClearanceDate: "2025-01-31 08:00:00", currentStatus: "A" };
+  const basicInfo = {
+    planName: "Gold",
+    creationDate: "2019-05-03T10:20:30",
+    creditClearanceDate: "2025-01-31 08:00:00",
+    currentStatus: "A",
+  };
 
   test.each<[string, unknown, LineType, Partial<ReturnType<typeof bannerModel>>]>([
-    ["a prepaid line shows the expiry date", basicInfo, "prepaid", { planText: " Gold", statusText: " status :Active", creationDate: "2019-05-03", expiryDate: "2025-01-31" }],
+    [
+      "a prepaid line shows the expiry date",
+      basicInfo,
+      "prepaid",
+      { planText: " Gold", statusText: " status :Active", creationDate: "2019-05-03", expiryDate: "2025-01-31" },
+    ],
     ["a postpaid line shows none", basicInfo, "postpaid", { creationDate: "2019-05-03", expiryDate: undefined }],
     ["an unknown line shows it", basicInfo, "other", { expiryDate: "2025-01-31" }],
-    ["an empty profile", {}, "prepaid", { planText: " -", statusText: " status :", creationDate: "-", expiryDate: "-" }],
+    [
+      "an empty profile",
+      {},
+      "prepaid",
+      { planText: " -", statusText: " status :", creationDate: "-", expiryDate: "-" },
+    ],
     ["no profile at all", undefined, "prepaid", { planText: " -", creationDate: "-" }],
   ])("%s", (_case, info, lineType, texts) => {
     expect(bannerModel(topBannerDatas(lineType, 0, [], info), lineType, lookup)).toMatchObject(texts);
@@ -82,7 +108,11 @@ describe("plan features", () => {
     ["the main account is never a feature", [account("MA", "Main", { isIncludedBundle: true, type: "N" })], []],
     ["a promotional account is not a feature", [account("P1", "Promo", { type: "P" })], []],
     ["the text true is not the boolean", [account("D1", "Data", { isIncludedBundle: "true" })], []],
-    ["order is kept and odd elements skipped", [null, account("B", "Second", { type: "N" }), 3, account("A", "First", { isIncludedBundle: true })], ["Second", "First"]],
+    [
+      "order is kept and odd elements skipped",
+      [null, account("B", "Second", { type: "N" }), 3, account("A", "First", { isIncludedBundle: true })],
+      ["Second", "First"],
+    ],
   ])("%s", (_case, accounts, names) => {
     const { features, includedNames } = planFeatures(accounts);
     expect(includedNames).toEqual(names);
@@ -90,13 +120,22 @@ describe("plan features", () => {
   });
 
   test("promotional accounts are the type P ones, in order", () => {
-    const accounts = [account("P2", "Two", { type: "P" }), account("N1", "Plan", { type: "N" }), account("P1", "One", { type: "P" })];
+    const accounts = [
+      account("P2", "Two", { type: "P" }),
+      account("N1", "Plan", { type: "N" }),
+      account("P1", "One", { type: "P" }),
+    ];
     expect(promotionalAccounts(accounts).map((entry) => entry.accountId)).toEqual(["P2", "P1"]);
   });
 });
 
 describe("my bundles", () => {
-  const bundle = (extra: object) => ({ bundleId: "B1", planBundle: "false", expiryDate: "2024-06-01 00:00:00", ...extra });
+  const bundle = (extra: object) => ({
+    bundleId: "B1",
+    planBundle: "false",
+    expiryDate: "2024-06-01 00:00:00",
+    ...extra,
+  });
   test.each([
     ["a bundle bought apart from the plan", bundle({}), [], true],
     ["a bundle that expires today", bundle({ expiryDate: "2024-05-10 00:00:01" }), [], true],
@@ -105,8 +144,18 @@ describe("my bundles", () => {
     ["a bundle without an expiry", bundle({ expiryDate: undefined }), [], true],
     ["a bundle that comes with the plan", bundle({ planBundle: "true" }), [], false],
     ["planBundle as the boolean false", bundle({ planBundle: false }), [], false],
-    ["an account already among the features", bundle({ account: [account("D1", "Local Data")] }), ["Local Data"], false],
-    ["the matching account is the main account", bundle({ account: [account("MA", "Local Data")] }), ["Local Data"], true],
+    [
+      "an account already among the features",
+      bundle({ account: [account("D1", "Local Data")] }),
+      ["Local Data"],
+      false,
+    ],
+    [
+      "the matching account is the main account",
+      bundle({ account: [account("MA", "Local Data")] }),
+      ["Local Data"],
+      true,
+    ],
     ["names match whole", bundle({ account: [account("D1", "Data")] }), ["Local Data"], true],
     ["a nameless account matches no nameless feature", bundle({ account: [account("D1", "")] }), [""], true],
   ])("%s", (_case, entry, includedNames, isListed) => {
@@ -114,23 +163,44 @@ describe("my bundles", () => {
   });
 
   test("typed bundles from the bundle reader pass the same tests", () => {
-    const reply = { Response: { responseParam: { bundle: [bundle({}), bundle({ bundleId: "B2", planBundle: false })] } } };
+    const reply = {
+      Response: { responseParam: { bundle: [bundle({}), bundle({ bundleId: "B2", planBundle: false })] } },
+    };
     expect(myBundles(userBundlesOf(reply).bundles, [], TODAY).map((entry) => entry.bundleId)).toEqual(["B1"]);
   });
 });
 
 describe("account list", () => {
   test.each([
-    ["two bundles with the same account", [{ account: [account("D1", "Data")] }, { account: [account("D1", "Data", { balance: 5 })] }], [["D1", "Data", undefined]]],
-    ["same name, other id", [{ account: [account("D1", "Data"), account("D2", "Data")] }], [["D1", "Data", undefined], ["D2", "Data", undefined]]],
+    [
+      "two bundles with the same account",
+      [{ account: [account("D1", "Data")] }, { account: [account("D1", "Data", { balance: 5 })] }],
+      [["D1", "Data", undefined]],
+    ],
+    [
+      "same name, other id",
+      [{ account: [account("D1", "Data"), account("D2", "Data")] }],
+      [
+        ["D1", "Data", undefined],
+        ["D2", "Data", undefined],
+      ],
+    ],
     ["entries without an account list add none", [account("P1", "Promo", { type: "P" }), { account: "x" }], []],
   ])("%s", (_case, entries, expected) => {
-    expect(filteredAccounts(entries).map((entry) => [entry.accountId, entry.accountName, entry.balance])).toEqual(expected);
+    expect(filteredAccounts(entries).map((entry) => [entry.accountId, entry.accountName, entry.balance])).toEqual(
+      expected,
+    );
   });
 });
 
 describe("the dashboard build", () => {
-  const base = { lineType: "prepaid" as const, postpaidAmount: undefined, balanceAccounts: [], basicInfo: {}, today: TODAY };
+  const base = {
+    lineType: "prepaid" as const,
+    postpaidAmount: undefined,
+    balanceAccounts: [],
+    basicInfo: {},
+    today: TODAY,
+  };
 
   test.each([
     [

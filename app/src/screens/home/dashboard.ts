@@ -37,7 +37,11 @@ export const DASHBOARD_TEXTS = {
 } as const;
 
 /** A postpaid line owes in currency units; a prepaid line's main account holds cents. */
-export function userBalance(lineType: LineType, postpaidAmount: unknown, balanceAccounts: readonly unknown[]): number | undefined {
+export function userBalance(
+  lineType: LineType,
+  postpaidAmount: unknown,
+  balanceAccounts: readonly unknown[],
+): number | undefined {
   let balance: number;
   if (lineType === "postpaid") {
     balance = postpaidAmount === undefined || postpaidAmount === null ? 0 : asNumber(postpaidAmount);
@@ -138,7 +142,9 @@ export function myBundles(bundles: readonly unknown[], includedNames: readonly s
     .filter(isRecord)
     .filter(
       (bundle) =>
-        bundle.planBundle === "false" && !isExpiredBefore(bundle.expiryDate, today) && !repeatsPlanFeature(bundle, includedNames),
+        bundle.planBundle === "false" &&
+        !isExpiredBefore(bundle.expiryDate, today) &&
+        !repeatsPlanFeature(bundle, includedNames),
     );
 }
 

@@ -2,8 +2,16 @@ import { callRequestAddress, creditRequestAddress, menuAction, requestNoticeKey 
 
 describe("request replies", () => {
   test.each([
-    [{ Response: { STATUS: "LIMIT_EXCEEDED", resultCode: "0" } }, "creditRequestLimitReached", "callMeRequestLimitReached"],
-    [{ Response: { STATUS: "LIMIT_EXCEEDED", resultCode: 1 } }, "creditRequestLimitReached", "callMeRequestLimitReached"],
+    [
+      { Response: { STATUS: "LIMIT_EXCEEDED", resultCode: "0" } },
+      "creditRequestLimitReached",
+      "callMeRequestLimitReached",
+    ],
+    [
+      { Response: { STATUS: "LIMIT_EXCEEDED", resultCode: 1 } },
+      "creditRequestLimitReached",
+      "callMeRequestLimitReached",
+    ],
     [{ Response: { resultCode: 0 } }, "creditRequestSuccessMessage", "callMeRequestSuccessMessage"],
     [{ Response: { resultCode: "0" } }, "creditRequestSuccessMessage", "callMeRequestSuccessMessage"],
     [{ Response: { resultCode: "00" } }, "creditRequestFailedMessage", "callMeRequestFailedMessage"],

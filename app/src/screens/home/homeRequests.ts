@@ -7,7 +7,8 @@ import type { SceneKey } from "../../app/sceneKeys";
 import { at, isRecord } from "../../core/records/json";
 import { encodePlanId } from "../bundles/catalogue";
 
-export type MenuAction = { kind: "none" } | { kind: "scene"; scene: SceneKey } | { kind: "dialog"; dialog: RequestKind };
+export type MenuAction =
+  { kind: "none" } | { kind: "scene"; scene: SceneKey } | { kind: "dialog"; dialog: RequestKind };
 
 export type RequestKind = "credit" | "call";
 
@@ -64,8 +65,16 @@ export const REQUEST_TEXTS = {
 } as const;
 
 const NOTICE_KEYS: Record<RequestKind, { limit: string; success: string; failure: string }> = {
-  credit: { limit: "creditRequestLimitReached", success: "creditRequestSuccessMessage", failure: "creditRequestFailedMessage" },
-  call: { limit: "callMeRequestLimitReached", success: "callMeRequestSuccessMessage", failure: "callMeRequestFailedMessage" },
+  credit: {
+    limit: "creditRequestLimitReached",
+    success: "creditRequestSuccessMessage",
+    failure: "creditRequestFailedMessage",
+  },
+  call: {
+    limit: "callMeRequestLimitReached",
+    success: "callMeRequestSuccessMessage",
+    failure: "callMeRequestFailedMessage",
+  },
 };
 
 /**

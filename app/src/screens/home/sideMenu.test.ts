@@ -12,14 +12,34 @@ describe("visible menu entries", () => {
     ["postpaid without switches", {}, "1", POSTPAID],
     ["prepaid without switches", {}, "2", PREPAID],
     ["decoded line type", {}, 2, PREPAID],
-    ["prepaid with Invoice 1 and Changeplan 0", { Invoice: 1, Changeplan: 0 }, "2", ["home", "bundles", "bills", "recharge", "account", "transactions", "Reward", "help", "about"]],
+    [
+      "prepaid with Invoice 1 and Changeplan 0",
+      { Invoice: 1, Changeplan: 0 },
+      "2",
+      ["home", "bundles", "bills", "recharge", "account", "transactions", "Reward", "help", "about"],
+    ],
     ["Rewards 0 on postpaid", { Rewards: 0 }, "1", POSTPAID.filter((key) => key !== "Reward")],
     ["Rewards 0 on prepaid", { Rewards: 0 }, "2", PREPAID.filter((key) => key !== "Reward")],
-    ["the text 1 shows a postpaid entry on prepaid", { payment: "1" }, "2", ["home", "bundles", "recharge", "Pay", "changePlan", "account", "transactions", "Reward", "help", "about"]],
-    ["false and the text 0 hide", { Home: false, About: "0" }, "1", POSTPAID.filter((key) => key !== "home" && key !== "about")],
+    [
+      "the text 1 shows a postpaid entry on prepaid",
+      { payment: "1" },
+      "2",
+      ["home", "bundles", "recharge", "Pay", "changePlan", "account", "transactions", "Reward", "help", "about"],
+    ],
+    [
+      "false and the text 0 hide",
+      { Home: false, About: "0" },
+      "1",
+      POSTPAID.filter((key) => key !== "home" && key !== "about"),
+    ],
     ["null counts as absent", { Invoice: null }, "1", POSTPAID],
     ["an unknown line type shows no line-typed entry", {}, "3", ALWAYS],
-    ["an unknown line type with recharge 1", { recharge: 1 }, "3", ["home", "bundles", "recharge", "account", "transactions", "Reward", "help", "about"]],
+    [
+      "an unknown line type with recharge 1",
+      { recharge: 1 },
+      "3",
+      ["home", "bundles", "recharge", "account", "transactions", "Reward", "help", "about"],
+    ],
     ["no line type stored", {}, undefined, ALWAYS],
   ])("%s", (_case, config, connectionType, keys) => {
     expect(visibleMenuEntries(config, connectionType).map((entry) => entry.key)).toEqual(keys);
@@ -54,7 +74,9 @@ describe("entry labels", () => {
 });
 
 describe("menu header", () => {
-  const params = (...pairs: [string, unknown][]) => ({ Response: { dataSet: { param: pairs.map(([id, value]) => ({ id, value })) } } });
+  const params = (...pairs: [string, unknown][]) => ({
+    Response: { dataSet: { param: pairs.map(([id, value]) => ({ id, value })) } },
+  });
   test.each([
     [
       "name, e-mail and number",

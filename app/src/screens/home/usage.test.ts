@@ -21,7 +21,15 @@ function bucket(actualBalance: unknown, balance: unknown, unit: unknown) {
 }
 
 function profileAccount(accountActualBalance: unknown, accountBalance: unknown, accountUnitType: unknown, type = "N") {
-  return { accountId: "X1", accountName: "Bucket", type, accountActualBalance, accountBalance, accountUnitType, accountExpiryDate: EXPIRY };
+  return {
+    accountId: "X1",
+    accountName: "Bucket",
+    type,
+    accountActualBalance,
+    accountBalance,
+    accountUnitType,
+    accountExpiryDate: EXPIRY,
+  };
 }
 
 describe("units of an account row", () => {
@@ -88,22 +96,50 @@ describe("plan feature rows", () => {
     [
       "unlimited data",
       profileAccount("UNLIMITED", 0, "Bytes"),
-      { kind: "unlimited", name: "Bucket ", unlimitedText: `Unlimited${N}MB`, bar: { fraction: 1, colour: BAR_GREEN }, expiryLine: "<homeBundleBytesTextForIncludedLeft> will Expire On 2030-01-31" },
+      {
+        kind: "unlimited",
+        name: "Bucket ",
+        unlimitedText: `Unlimited${N}MB`,
+        bar: { fraction: 1, colour: BAR_GREEN },
+        expiryLine: "<homeBundleBytesTextForIncludedLeft> will Expire On 2030-01-31",
+      },
     ],
     [
       "unlimited in an unknown unit",
       profileAccount("UNLIMITED", 5, "KB"),
-      { kind: "unlimited", name: "Bucket ", unlimitedText: `Unlimited${N}KB`, bar: { fraction: 1, colour: BAR_GREEN }, expiryLine: "- will Expire On 2030-01-31" },
+      {
+        kind: "unlimited",
+        name: "Bucket ",
+        unlimitedText: `Unlimited${N}KB`,
+        bar: { fraction: 1, colour: BAR_GREEN },
+        expiryLine: "- will Expire On 2030-01-31",
+      },
     ],
     [
       "limited data",
       profileAccount(1048576, 0, "Bytes"),
-      { kind: "figures", name: "Bucket ", leftText: `0${N}MB${N}`, remainingText: "Remaining", fullText: `1${N}MB${N}`, bar: { fraction: 1, colour: BAR_SALMON }, expiryLine: `<homeBundleBytesTextForIncludedLeft> will expire On 2030-01-31${N}` },
+      {
+        kind: "figures",
+        name: "Bucket ",
+        leftText: `0${N}MB${N}`,
+        remainingText: "Remaining",
+        fullText: `1${N}MB${N}`,
+        bar: { fraction: 1, colour: BAR_SALMON },
+        expiryLine: `<homeBundleBytesTextForIncludedLeft> will expire On 2030-01-31${N}`,
+      },
     ],
     [
       "a size that is not a number",
       profileAccount("lots", 10, "COUNT"),
-      { kind: "figures", name: "Bucket ", leftText: `10${N}SMS${N}`, remainingText: "Remaining", fullText: `-${N}SMS${N}`, bar: { fraction: undefined, colour: BAR_GREEN }, expiryLine: `<homeBundleSMSLeftText> will expire On 2030-01-31${N}` },
+      {
+        kind: "figures",
+        name: "Bucket ",
+        leftText: `10${N}SMS${N}`,
+        remainingText: "Remaining",
+        fullText: `-${N}SMS${N}`,
+        bar: { fraction: undefined, colour: BAR_GREEN },
+        expiryLine: `<homeBundleSMSLeftText> will expire On 2030-01-31${N}`,
+      },
     ],
   ])("%s", (_case, data, model) => {
     expect(includedAccountRowModel(data, lookup)).toEqual(model);
@@ -126,7 +162,12 @@ describe("plan feature rows", () => {
 
 describe("unlimited buckets outside the plan features", () => {
   test.each([
-    ["a bundle account", accountRowModel(bucket("UNLIMITED", 0, "SECONDS"), lookup), `Unlimited${N}minutes`, "<homeBundleTimeformatLeft> will expire On 2030-01-31"],
+    [
+      "a bundle account",
+      accountRowModel(bucket("UNLIMITED", 0, "SECONDS"), lookup),
+      `Unlimited${N}minutes`,
+      "<homeBundleTimeformatLeft> will expire On 2030-01-31",
+    ],
     [
       "a promotional money account",
       activeBundleRowModel(profileAccount("UNLIMITED", 0, "MONEY", "P"), "prepaid", "", lookup),
@@ -135,7 +176,12 @@ describe("unlimited buckets outside the plan features", () => {
     ],
   ])("%s shows the unlimited form", (_case, model, unlimitedText, expiryLine) => {
     const row = model && "kind" in model && model.kind === "promotion" ? model.row : model;
-    expect(row).toMatchObject({ kind: "unlimited", unlimitedText, expiryLine, bar: { fraction: 1, colour: BAR_GREEN } });
+    expect(row).toMatchObject({
+      kind: "unlimited",
+      unlimitedText,
+      expiryLine,
+      bar: { fraction: 1, colour: BAR_GREEN },
+    });
   });
 });
 
@@ -171,8 +217,18 @@ describe("active bundle rows", () => {
     ["a roaming bundle on postpaid", roaming, "postpaid", { kind: "roaming", title: "Roam Week" }],
     ["a roaming bundle on prepaid", roaming, "prepaid", { kind: "roaming", title: "" }],
     ["a roaming bundle on an unknown line", roaming, "other", { kind: "roaming", title: "" }],
-    ["a roaming bundle with usage accounts", { ...roaming, account: [bucket(1, 1, "COUNT")] }, "postpaid", { kind: "none" }],
-    ["a roaming bundle with an empty account list", { ...roaming, account: [] }, "postpaid", { kind: "roaming", title: "Roam Week" }],
+    [
+      "a roaming bundle with usage accounts",
+      { ...roaming, account: [bucket(1, 1, "COUNT")] },
+      "postpaid",
+      { kind: "none" },
+    ],
+    [
+      "a roaming bundle with an empty account list",
+      { ...roaming, account: [] },
+      "postpaid",
+      { kind: "roaming", title: "Roam Week" },
+    ],
     ["a bundle that is not roaming", { ...roaming, bundleId: "B1" }, "postpaid", { kind: "none" }],
     ["not a record", null, "postpaid", { kind: "none" }],
   ] as const)("%s", (_case, data, lineType, model) => {
@@ -183,7 +239,10 @@ describe("active bundle rows", () => {
 test("roaming ids are read from the store when not given", () => {
   resetForTests();
   setData(StoreKeys.appConfigBundleIds, "R1,R9");
-  expect(activeBundleRowModel({ bundleId: "R9", bundleName: "Roam" }, "postpaid")).toEqual({ kind: "roaming", title: "Roam" });
+  expect(activeBundleRowModel({ bundleId: "R9", bundleName: "Roam" }, "postpaid")).toEqual({
+    kind: "roaming",
+    title: "Roam",
+  });
 });
 
 describe("roaming bundle ids", () => {

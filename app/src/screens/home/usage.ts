@@ -25,14 +25,26 @@ export type UsageBar = {
 };
 
 export type UsageRowModel =
-  | { kind: "figures"; name: string; leftText: string; remainingText: "Remaining"; fullText: string; bar: UsageBar; expiryLine: string }
+  | {
+      kind: "figures";
+      name: string;
+      leftText: string;
+      remainingText: "Remaining";
+      fullText: string;
+      bar: UsageBar;
+      expiryLine: string;
+    }
   | { kind: "unlimited"; name: string; unlimitedText: string; bar: UsageBar; expiryLine: string };
 
 const NBSP2 = "\u00a0\u00a0";
 /** Shown in place of a figure the server gives no number for. */
 export const UNKNOWN_FIGURE = "-";
 
-type Unit = { convert: (whole: number) => number | string; label: string; captionKey: "time" | "sms" | "money" | "bytes" | undefined };
+type Unit = {
+  convert: (whole: number) => number | string;
+  label: string;
+  captionKey: "time" | "sms" | "money" | "bytes" | undefined;
+};
 
 function unitOf(unit: string): Unit {
   switch (unit) {
@@ -83,7 +95,13 @@ function promotionFigure(whole: number, unit: Unit): string {
 }
 
 type Fields = { full: string; left: string; unit: string; name: string; expiry: string };
-const BUNDLE_FIELDS: Fields = { full: "actualBalance", left: "balance", unit: "unit", name: "accountName", expiry: "expiryDate" };
+const BUNDLE_FIELDS: Fields = {
+  full: "actualBalance",
+  left: "balance",
+  unit: "unit",
+  name: "accountName",
+  expiry: "expiryDate",
+};
 const PROFILE_FIELDS: Fields = {
   full: "accountActualBalance",
   left: "accountBalance",

@@ -24,4 +24,9 @@ export const menuFlags = [
   "About",
 ] as const;
 
-export const seedMenu: Readonly<Record<string, unknown>> = Object.fromEntries(menuFlags.map((flag) => [flag, 1]));
+/** The entries that depend on the line type carry no switch, so that each line sees its own menu. */
+export const lineTypedFlags: readonly string[] = ["Invoice", "recharge", "payment", "Changeplan"];
+
+export const seedMenu: Readonly<Record<string, unknown>> = Object.fromEntries(
+  menuFlags.filter((flag) => !lineTypedFlags.includes(flag)).map((flag) => [flag, 1]),
+);

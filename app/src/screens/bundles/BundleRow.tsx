@@ -1,0 +1,120 @@
+import React, { useState } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { SERVICE_UNAVAILABLE, type NoReplyReason } from "../../core/apiProblem";
+import { executeFetch, getURLS } from "../../core/network";
+import type { CatalogueEntry } from "../../core/records/catalogue";
+import { theme } from "../../core/theme";
+import type { LoaderControls } from "../../core/widgets/LoadingOverlay";
+import { showAlert, showNotice } from "../../platform/alerts";
+import { openScene } from "../../platform/router";
+import { BundleConfirmation } from "./BundleConfirmation";
+import {
+  activationOutcome,
+  CATALOGUE_TEXTS,
+  confirmationFigures,
+  encodePlanId,
+  rowPrice,
+  type Confirmation,
+} from "./catalogue";
+
+export type BundleRowProps = { data: CatalogueEntry; taxPercent: number } & LoaderControls;
+
+/** One offer of the catalogue; it buys only after the subscriber has seen charge, tax and total. */
+export function BundleRow({ data, taxPercent, showLoader, hideLoader }: BundleRowProps): React.JSX.Element {
+  const [modalVisible, setModalVisible] = useState(false);
+  const [figures, setFigures] = useState<Confirmation>(() => confirmationFigures(data.planAmount, taxPercent));
+
+  const activateBundleWarning = () => {
+    setFigures(confirmationFigures(data.planAmount, taxPercent));
+    setModalVisible(true);
+  };
+
+  const handleResponse = (reply: unknown) => {
+    hideLoader();
+    const outcome = activationOutcome(reply);
+    if (outcome === "success") {
+      showAlert({
+        title: CATALOGUE_TEXTS.successTitle,
+        message: CATALOGUE_TEXTS.successMessage,
+        buttons: [{ text: CATALOGUE_TEXTS.ok, onPress: () => openScene("loading") }],
+        cancelable: false,
+      });
+    } else if (outcome === "failure") {
+      showAlert({
+        title: CATALOGUE_TEXTS.failureTitle,
+        message: CATALOGUE_TEXTS.failureMessage,
+        buttons: [{ text: CATALOGUE_TEXTS.ok }],
+      });
+    }
+  };
+
+  // The network alert speaks for itself; any other silence would leave the overlay up for good.
+  const handleNoReply = (reason: NoReplyReason) => {
+    hideLoader();
+    if (reason !== "offline") showNotice(SERVICE_UNAVAILABLE);
+  };
+
+  const activateBundle = (encodedPlanId: string) => {
+    setModalVisible(false);
+    showLoader();
+    executeFetch(`${getURLS().activateBundle}/${encodedPlanId}`, "POST", {}, handleResponse, false, handleNoReply);
+  };
+
+  return (
+    <View style={styles.row}>
+      <View style={styles.texts}>
+        <Text style={styles.title}>{data.planName}</Text>
+        <Text style={styles.description}>{data.planDescription}</Text>
+      </View>
+      <View style={styles.side}>
+        <Text style={styles.price}>{rowPrice(data.planAmount, taxPercent)}</Text>
+        <Pressable
+          onPress={activateBundleWarning}
+          style={styles.button}
+          accessibilityRole="button"
+          accessibilityLabel={`${CATALOGUE_TEXTS.activate} ${data.planName}`.trim()}
+        >
+          <Text style={styles.buttonText}>{CATALOGUE_TEXTS.activate}</Text>
+        </Pressable>
+      </View>
+      <BundleConfirmation
+        isVisible={modalVisible}
+        entry={data}
+        figures={figures}
+        onSubmit={() => activateBundle(encodePlanId(data.planId))}
+        onCancel={() => setModalVisible(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    backgroundColor: theme.colors.surface,
+    marginHorizontal: theme.spacing.s,
+    marginTop: theme.spacing.s,
+    padding: theme.spacing.m,
+    borderRadius: 6,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: theme.colors.border,
+  },
+  texts: { flex: 1, paddingRight: theme.spacing.s },
+  title: { fontWeight: "700", fontSize: theme.type.subtitle, color: theme.colors.text },
+  description: { color: theme.colors.textMuted, marginTop: 2 },
+  side: { alignItems: "flex-end" },
+  price: { fontWeight: "700", fontSize: theme.type.subtitle, color: theme.colors.primary },
+  button: {
+    marginTop: theme.spacing.xs,
+    minHeight: 36,
+    minWidth: 88,
+    paddingHorizontal: theme.spacing.m,
+    backgroundColor: theme.colors.primary,
+    borderRadius: 4,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  buttonText: { color: theme.colors.onPrimary, fontWeight: "600" },
+});

@@ -1,0 +1,64 @@
+import React, { useCallback, useMemo, useState } from "react";
+import { StyleSheet, View } from "react-native";
+import { Drawer } from "react-native-drawer-layout";
+
+import { theme } from "../../core/theme";
+import { LoadingOverlay, type LoaderControls } from "../../core/widgets/LoadingOverlay";
+import { openScene } from "../../platform/router";
+import { menuAction } from "./homeRequests";
+import { HomeTabs } from "./HomeTabs";
+import { HomeTitleBar } from "./HomeTitleBar";
+import { logoutButtonPressed } from "./logout";
+import { CallRequestDialog, CreditRequestDialog } from "./RequestDialogs";
+import { SideMenu } from "./SideMenu";
+import { useRequestDialogs } from "./useRequestDialogs";
+
+/** Scene `home`: a new one, with new tabs, each time it opens, so it shows the store as it stands. */
+export function HomeScreen(): React.JSX.Element {
+  const [visible, setVisible] = useState(false);
+  const [index, setIndex] = useState(0);
+  const [isDrawerOpen, setDrawerOpen] = useState(false);
+  const loader = useMemo<LoaderControls>(
+    () => ({ showLoader: () => setVisible(true), hideLoader: () => setVisible(false) }),
+    [],
+  );
+  const dialogs = useRequestDialogs(loader);
+  const openDialog = dialogs.open;
+
+  const onMenuItemSelected = useCallback(
+    (key: string) => {
+      const action = menuAction(key);
+      if (action.kind === "scene") openScene(action.scene);
+      if (action.kind === "dialog") openDialog(action.dialog);
+      setDrawerOpen(false);
+    },
+    [openDialog],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <Drawer
+        open={isDrawerOpen}
+        onOpen={() => setDrawerOpen(true)}
+        onClose={() => setDrawerOpen(false)}
+        drawerType="front"
+        drawerStyle={styles.drawer}
+        overlayStyle={styles.veil}
+        overlayAccessibilityLabel="Close menu"
+        renderDrawerContent={() => <SideMenu onItemSelected={onMenuItemSelected} />}
+      >
+        <HomeTitleBar onMenu={() => setDrawerOpen(true)} onPower={logoutButtonPressed} />
+        <HomeTabs index={index} onIndexChange={setIndex} loader={loader} />
+      </Drawer>
+      <CreditRequestDialog {...dialogs.credit} />
+      <CallRequestDialog {...dialogs.call} />
+      <LoadingOverlay isVisible={visible} text="Loading" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.background },
+  drawer: { width: "80%", backgroundColor: theme.colors.surface },
+  veil: { backgroundColor: "rgba(0,0,0,0.5)" },
+});

@@ -1,0 +1,93 @@
+import { MaterialCommunityIcons } from "@expo/vector-icons";
+import React, { useMemo } from "react";
+import { StyleSheet, Text, View, useWindowDimensions } from "react-native";
+import { TabBar, TabView, type SceneRendererProps, type TabDescriptor } from "react-native-tab-view";
+
+import { theme } from "../../core/theme";
+import type { LoaderControls } from "../../core/widgets/LoadingOverlay";
+import { HomeBundlesTab } from "../bundles/HomeBundlesTab";
+import { HomeDashboard } from "./HomeDashboard";
+import { pagerClip } from "./pagerClip";
+
+export type HomeTabRoute = { key: "1" | "2"; title: string; icon: "home" | "tag" };
+
+export const HOME_TAB_ROUTES: readonly HomeTabRoute[] = [
+  { key: "1", title: "Home", icon: "home" },
+  { key: "2", title: "Bundles", icon: "tag" },
+];
+
+const SELECTED = "#000000";
+// The lightest grey that still reads on white at the 4.5:1 contrast of normal text.
+const UNSELECTED = "#767676";
+
+function TabLabel({ route, color }: { route: HomeTabRoute; color: string }): React.JSX.Element {
+  return (
+    <View style={styles.label}>
+      <MaterialCommunityIcons name={route.icon} size={18} color={color} />
+      <Text style={[styles.labelText, { color }]}>{`\u00a0\u00a0${route.title}`}</Text>
+    </View>
+  );
+}
+
+/**
+ * The tab bar draws each label twice, a selected and an unselected copy, and
+ * fades between them. The copy that does not match the selection keeps its
+ * place but is fully transparent, so a tab reads as its title once, not twice.
+ */
+function tabOptions(index: number): Record<string, TabDescriptor<HomeTabRoute>> {
+  return Object.fromEntries(
+    HOME_TAB_ROUTES.map((route, position) => [
+      route.key,
+      {
+        accessibilityLabel: route.title,
+        label: ({ color, focused }: { color: string; focused: boolean }) => (
+          <View style={focused === (position === index) ? null : styles.spare}>
+            <TabLabel route={route} color={color} />
+          </View>
+        ),
+      },
+    ]),
+  );
+}
+
+type HomeTabsProps = { index: number; onIndexChange: (index: number) => void; loader: LoaderControls };
+
+/**
+ * The width is given up front: the web pager lays out only the focused page
+ * until it knows it, and swiping needs both pages in place.
+ */
+export function HomeTabs({ index, onIndexChange, loader }: HomeTabsProps): React.JSX.Element {
+  const { width } = useWindowDimensions();
+  const navigationState = useMemo(() => ({ index, routes: [...HOME_TAB_ROUTES] }), [index]);
+  const options = useMemo(() => tabOptions(index), [index]);
+  const renderScene = ({ route }: SceneRendererProps & { route: HomeTabRoute }) =>
+    route.key === "1" ? <HomeDashboard {...loader} /> : <HomeBundlesTab {...loader} />;
+  return (
+    <TabView
+      navigationState={navigationState}
+      onIndexChange={onIndexChange}
+      renderScene={renderScene}
+      initialLayout={{ width }}
+      style={pagerClip}
+      swipeEnabled
+      options={options}
+      renderTabBar={(props) => (
+        <TabBar
+          {...props}
+          activeColor={SELECTED}
+          inactiveColor={UNSELECTED}
+          style={styles.tabBar}
+          indicatorStyle={styles.indicator}
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  tabBar: { backgroundColor: theme.colors.surface },
+  indicator: { backgroundColor: theme.colors.primary },
+  label: { flexDirection: "row", alignItems: "center" },
+  spare: { opacity: 0 },
+  labelText: { fontSize: theme.type.body, fontWeight: "600" },
+});

@@ -1,0 +1,61 @@
+import { MaterialCommunityIcons } from "@expo/vector-icons";
+import React from "react";
+import { Image, Pressable, StyleSheet, Text, View } from "react-native";
+
+import { images } from "../../core/images";
+import { theme } from "../../core/theme";
+
+type HomeTitleBarProps = { onMenu: () => void; onPower: () => void };
+
+export function HomeTitleBar({ onMenu, onPower }: HomeTitleBarProps): React.JSX.Element {
+  return (
+    <View style={styles.bar}>
+      <BarButton label="Open menu" icon="menu" onPress={onMenu} />
+      <View style={styles.middle}>
+        <Image source={images.tazuIconWhite} style={styles.icon} accessibilityIgnoresInvertColors />
+        <Text style={styles.title} accessibilityRole="header">
+          My Vird
+        </Text>
+      </View>
+      <BarButton label="Logout" icon="power" onPress={onPower} />
+    </View>
+  );
+}
+
+function BarButton({
+  label,
+  icon,
+  onPress,
+}: {
+  label: string;
+  icon: "menu" | "power";
+  onPress: () => void;
+}): React.JSX.Element {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.button}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+    >
+      <MaterialCommunityIcons name={icon} size={26} color={theme.colors.onPrimary} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 56,
+    flexDirection: "row",
+    alignItems: "center",
+    backgroundColor: theme.colors.primary,
+    paddingHorizontal: theme.spacing.s,
+    elevation: 4,
+    zIndex: 1,
+  },
+  button: { width: 44, height: 44, alignItems: "center", justifyContent: "center" },
+  middle: { flex: 1, flexDirection: "row", alignItems: "center", justifyContent: "center" },
+  icon: { width: 26, height: 26, marginRight: theme.spacing.s },
+  title: { color: theme.colors.onPrimary, fontSize: theme.type.title, fontWeight: "600" },
+});
