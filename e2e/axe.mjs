@@ -16,7 +16,12 @@ export async function expectNoSeriousViolations(page, where) {
         id: violation.id,
         impact: violation.impact,
         help: violation.help,
-        nodes: violation.nodes.slice(0, 6).map((node) => `${node.target.join(" ")} :: ${(node.failureSummary ?? "").split("\n").slice(1, 2).join("")} :: ${node.html.slice(0, 160)}`),
+        nodes: violation.nodes
+          .slice(0, 6)
+          .map(
+            (node) =>
+              `${node.target.join(" ")} :: ${(node.failureSummary ?? "").split("\n").slice(1, 2).join("")} :: ${node.html.slice(0, 160)}`,
+          ),
       }));
   });
   if (violations.length > 0) {

@@ -14,7 +14,9 @@ const reportArg = process.argv.find((arg) => arg.startsWith("--report="));
 const filter = process.argv.slice(2).find((arg) => !arg.startsWith("--"));
 
 async function loadJourneys() {
-  const files = readdirSync(path.join(here, "journeys")).filter((name) => name.endsWith(".mjs")).sort();
+  const files = readdirSync(path.join(here, "journeys"))
+    .filter((name) => name.endsWith(".mjs"))
+    .sort();
   const all = [];
   for (const file of files) {
     const module = await import(pathToFileURL(path.join(here, "journeys", file)).href);
@@ -40,7 +42,10 @@ async function main() {
         console.log(`  ✓ ${journey.name} (${Date.now() - started} ms)`);
       } catch (error) {
         counts.failed++;
-        const where = String(error?.stack ?? "").split("\n").filter((line) => line.includes("/e2e/")).slice(0, 3);
+        const where = String(error?.stack ?? "")
+          .split("\n")
+          .filter((line) => line.includes("/e2e/"))
+          .slice(0, 3);
         console.log(`  ✗ ${journey.name}\n    ${[String(error?.message ?? error), ...where].join("\n    ")}`);
       } finally {
         await server.control("faults", {}).catch(() => undefined);

@@ -40,16 +40,35 @@ run("app", npx, ["jest", "--json", `--outputFile=${jestReport}`], path.join(root
 }));
 
 const vitestReport = path.join(work, "server.json");
-run("server", npx, ["vitest", "run", "--reporter=default", "--reporter=json", `--outputFile=${vitestReport}`], path.join(root, "server"), vitestReport, (report) => ({
-  passed: report.numPassedTests,
-  failed: report.numFailedTests + (report.testResults ?? []).filter((file) => file.status === "failed" && file.assertionResults.length === 0).length,
-}));
+run(
+  "server",
+  npx,
+  ["vitest", "run", "--reporter=default", "--reporter=json", `--outputFile=${vitestReport}`],
+  path.join(root, "server"),
+  vitestReport,
+  (report) => ({
+    passed: report.numPassedTests,
+    failed:
+      report.numFailedTests +
+      (report.testResults ?? []).filter((file) => file.status === "failed" && file.assertionResults.length === 0)
+        .length,
+  }),
+);
 
 const e2eReport = path.join(work, "e2e.json");
 if (findChromium()) {
-  run("e2e", process.execPath, [path.join(root, "e2e", "run.mjs"), `--report=${e2eReport}`], root, e2eReport, (report) => report);
+  run(
+    "e2e",
+    process.execPath,
+    [path.join(root, "e2e", "run.mjs"), `--report=${e2eReport}`],
+    root,
+    e2eReport,
+    (report) => report,
+  );
 } else if (only.length === 0 || only.includes("e2e")) {
-  console.log("\n=== e2e ===\nNo Chromium found (install Debian's chromium or set CHROMIUM_PATH); the browser journeys did not run.");
+  console.log(
+    "\n=== e2e ===\nNo Chromium found (install Debian's chromium or set CHROMIUM_PATH); the browser journeys did not run.",
+  );
   if (process.env.REQUIRE_E2E === "1") isBroken = true;
 }
 

@@ -42,7 +42,8 @@ export function pressAlertButton(label: string): void {
 export async function waitForScene(key: string, timeoutMs = 8000): Promise<void> {
   const start = Date.now();
   while (frontScene() !== key || getCurrentSceneKey() !== key) {
-    if (Date.now() - start > timeoutMs) throw new Error(`scene ${key} never came to the front (front: ${frontScene()})`);
+    if (Date.now() - start > timeoutMs)
+      throw new Error(`scene ${key} never came to the front (front: ${frontScene()})`);
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   }
 }

@@ -7,7 +7,11 @@ import { act } from "@testing-library/react-native";
 import { resetForTests } from "../src/core/AppDataStore";
 import { resetHeadersForTests } from "../src/core/network";
 import { clearAlertsForTests } from "../src/platform/alerts/store";
-import { createMemoryDeviceStorage, setDeviceStorageBackend, type MemoryDeviceStorage } from "../src/platform/deviceStorage";
+import {
+  createMemoryDeviceStorage,
+  setDeviceStorageBackend,
+  type MemoryDeviceStorage,
+} from "../src/platform/deviceStorage";
 import { overrideSettings } from "../src/platform/settings";
 import { renderApp, waitForScene } from "./renderApp";
 import type { Sandbox } from "./sandbox";

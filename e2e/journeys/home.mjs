@@ -33,7 +33,10 @@ export const journeys = [
       await waitForHome(page);
       await expectText(page, "120.50");
       await page.getByRole("button", { name: "Open menu" }).click();
-      const menu = await page.getByRole("menuitem").allInnerTexts().catch(() => []);
+      const menu = await page
+        .getByRole("menuitem")
+        .allInnerTexts()
+        .catch(() => []);
       const entries = menu.length > 0 ? menu : await page.getByRole("button").allInnerTexts();
       const text = entries.join("|");
       for (const entry of ["Bills", "Pay"]) assert.ok(text.includes(entry), `menu lacks ${entry}: ${text}`);
@@ -64,7 +67,11 @@ export const journeys = [
       await page.getByRole("button", { name: "Cancel" }).click();
       await page.getByRole("button", { name: "Open menu" }).click();
       await page.getByRole("button", { name: "Bundles" }).last().click();
-      await page.getByRole("header", { name: "Bundles" }).or(page.getByRole("heading", { name: "Bundles" })).first().waitFor();
+      await page
+        .getByRole("header", { name: "Bundles" })
+        .or(page.getByRole("heading", { name: "Bundles" }))
+        .first()
+        .waitFor();
       await expectNoSeriousViolations(page, "the bundles screen");
     },
   },

@@ -27,8 +27,19 @@ export function ErrorScreen({ params }: { params?: SceneParams["error"] }): Reac
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, alignItems: "center", justifyContent: "center", padding: theme.spacing.xl, backgroundColor: theme.colors.background },
-  message: { fontSize: theme.type.subtitle, color: theme.colors.text, textAlign: "center", marginBottom: theme.spacing.xl },
+  column: {
+    flex: 1,
+    alignItems: "center",
+    justifyContent: "center",
+    padding: theme.spacing.xl,
+    backgroundColor: theme.colors.background,
+  },
+  message: {
+    fontSize: theme.type.subtitle,
+    color: theme.colors.text,
+    textAlign: "center",
+    marginBottom: theme.spacing.xl,
+  },
   button: {
     flexDirection: "row",
     alignItems: "center",
@@ -38,5 +49,10 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     minHeight: 44,
   },
-  buttonText: { color: theme.colors.onPrimary, fontSize: theme.type.subtitle, marginLeft: theme.spacing.s, fontWeight: "600" },
+  buttonText: {
+    color: theme.colors.onPrimary,
+    fontSize: theme.type.subtitle,
+    marginLeft: theme.spacing.s,
+    fontWeight: "600",
+  },
 });

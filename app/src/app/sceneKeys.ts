@@ -52,7 +52,14 @@ export type SceneParams = {
 };
 
 /** Start-up scenes replace the whole stack, so that it stays bounded however often start-up runs. */
-export const startupScenes: ReadonlySet<SceneKey> = new Set<SceneKey>(["start", "splash", "loading", "login", "home", "error"]);
+export const startupScenes: ReadonlySet<SceneKey> = new Set<SceneKey>([
+  "start",
+  "splash",
+  "loading",
+  "login",
+  "home",
+  "error",
+]);
 
 export function isSceneKey(key: string): key is SceneKey {
   return Object.prototype.hasOwnProperty.call(sceneTitles, key);

@@ -2,11 +2,23 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { getData, setData, REFRESHKEY } from "../core/AppDataStore";
 import { clearAlertsForTests } from "../platform/alerts/store";
-import { createMemoryDeviceStorage, setDeviceStorageBackend, type MemoryDeviceStorage } from "../platform/deviceStorage";
+import {
+  createMemoryDeviceStorage,
+  setDeviceStorageBackend,
+  type MemoryDeviceStorage,
+} from "../platform/deviceStorage";
 import { openScene } from "../platform/router";
 import { overrideSettings } from "../platform/settings";
 import { startHttpStub, type HttpStub } from "../../test/httpStub";
-import { alertTexts, frontScene, pressAlertButton, pressHardwareBack, renderApp, stackDepth, waitForScene } from "../../test/renderApp";
+import {
+  alertTexts,
+  frontScene,
+  pressAlertButton,
+  pressHardwareBack,
+  renderApp,
+  stackDepth,
+  waitForScene,
+} from "../../test/renderApp";
 import type { SceneKey } from "./sceneKeys";
 
 let storage: MemoryDeviceStorage;
@@ -62,16 +74,19 @@ describe("back button", () => {
     expect(alertTexts()).toEqual([]);
   });
 
-  test.each<SceneKey>(["login", "loading", "error"])("on %s asks to exit; Cancel stays but clears the refresh mode", async (key) => {
-    await showScene(key);
-    setData(REFRESHKEY, "HOME");
-    pressHardwareBack();
-    expect(alertTexts()).toEqual(EXIT);
-    expect(getData(REFRESHKEY)).toBe("");
-    pressAlertButton("Cancel");
-    expect(alertTexts()).toEqual([]);
-    expect(frontScene()).toBe(key);
-  });
+  test.each<SceneKey>(["login", "loading", "error"])(
+    "on %s asks to exit; Cancel stays but clears the refresh mode",
+    async (key) => {
+      await showScene(key);
+      setData(REFRESHKEY, "HOME");
+      pressHardwareBack();
+      expect(alertTexts()).toEqual(EXIT);
+      expect(getData(REFRESHKEY)).toBe("");
+      pressAlertButton("Cancel");
+      expect(alertTexts()).toEqual([]);
+      expect(frontScene()).toBe(key);
+    },
+  );
 
   test.each([
     ["RECHARGEDONE", "loading", ""],
@@ -119,7 +134,9 @@ describe("scenes", () => {
     await waitForScene("splash");
     act(() => openScene("error", { status: "NONETWORK" }));
     await waitForScene("error");
-    expect(screen.getByText(" Application won't work without internet connection.. Please connect to internet and retry ")).toBeTruthy();
+    expect(
+      screen.getByText(" Application won't work without internet connection.. Please connect to internet and retry "),
+    ).toBeTruthy();
     fireEvent.press(screen.getByLabelText("Retry"));
     await waitForScene("splash");
   });
@@ -132,4 +149,3 @@ describe("scenes", () => {
     expect(frontScene()).toBe("splash");
   });
 });
-

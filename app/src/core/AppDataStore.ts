@@ -29,9 +29,7 @@ export function getLocale(key: string): unknown {
   try {
     const table: unknown = JSON.parse(text);
     if (table === null || typeof table !== "object" || Array.isArray(table)) return undefined;
-    return Object.prototype.hasOwnProperty.call(table, key)
-      ? (table as Record<string, unknown>)[key]
-      : undefined;
+    return Object.prototype.hasOwnProperty.call(table, key) ? (table as Record<string, unknown>)[key] : undefined;
   } catch {
     return undefined;
   }

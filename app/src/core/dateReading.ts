@@ -9,8 +9,18 @@
  */
 
 const MONTHS = [
-  "january", "february", "march", "april", "may", "june",
-  "july", "august", "september", "october", "november", "december",
+  "january",
+  "february",
+  "march",
+  "april",
+  "may",
+  "june",
+  "july",
+  "august",
+  "september",
+  "october",
+  "november",
+  "december",
 ];
 
 type Part = "year" | "shortYear" | "monthName" | "month" | "day" | "hour" | "minute" | "second";
@@ -80,7 +90,9 @@ export function readDateByPattern(value: unknown, pattern: string): Date | undef
   if (rest === undefined) return undefined;
   const read: Partial<Record<Part, number>> = {};
   for (const part of patternParts(pattern)) {
-    const match = (part === "monthName" ? MONTH_NAME : part === "year" ? UP_TO_FOUR_DIGITS : ONE_OR_TWO_DIGITS).exec(rest);
+    const match = (part === "monthName" ? MONTH_NAME : part === "year" ? UP_TO_FOUR_DIGITS : ONE_OR_TWO_DIGITS).exec(
+      rest,
+    );
     if (!match) continue;
     read[part === "monthName" ? "month" : part === "shortYear" ? "year" : part] = partValue(part, match[0]);
     rest = rest.slice(match.index + match[0].length);

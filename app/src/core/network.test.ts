@@ -1,6 +1,10 @@
 import { currentAlerts, subscribeAlerts } from "../platform/alerts";
 import { clearAlertsForTests } from "../platform/alerts/store";
-import { createMemoryDeviceStorage, setDeviceStorageBackend, type MemoryDeviceStorage } from "../platform/deviceStorage";
+import {
+  createMemoryDeviceStorage,
+  setDeviceStorageBackend,
+  type MemoryDeviceStorage,
+} from "../platform/deviceStorage";
 import { overrideSettings } from "../platform/settings";
 import { startHttpStub, type HttpStub } from "../../test/httpStub";
 import type { NoReplyReason } from "./apiProblem";
@@ -17,7 +21,12 @@ afterAll(() => stub.close());
 beforeEach(() => {
   stub.seen.length = 0;
   stub.answer("/probe", { status: 200, body: "ok" });
-  overrideSettings({ baseUrl: stub.baseUrl, probeUrl: `${stub.baseUrl}probe`, requestTimeoutMs: 2000, probeTimeoutMs: 2000 });
+  overrideSettings({
+    baseUrl: stub.baseUrl,
+    probeUrl: `${stub.baseUrl}probe`,
+    requestTimeoutMs: 2000,
+    probeTimeoutMs: 2000,
+  });
   resetHeadersForTests();
   clearAlertsForTests();
   storage = createMemoryDeviceStorage();

@@ -45,7 +45,11 @@ export function billingAccountOf(reply: unknown): Record<string, unknown> | unde
   return isRecord(account) ? account : undefined;
 }
 
-type RecordParts = { recordset: Record<string, unknown>; account: Record<string, unknown>; service: Record<string, unknown> };
+type RecordParts = {
+  recordset: Record<string, unknown>;
+  account: Record<string, unknown>;
+  service: Record<string, unknown>;
+};
 
 function recordParts(reply: unknown): RecordParts | undefined {
   const recordset = firstRecordset(reply);

@@ -10,13 +10,45 @@ describe("reading the catalogue", () => {
   test.each([
     [
       "fields are read and planType and planAmount kept as sent",
-      reply([{ basicInfo: { planId: "P1", planType: "1", serviceId: 12, planAmount: "1000.7", planName: "Day", planDescription: "1 GB", validity: "30" } }]),
-      [{ planId: "P1", planType: "1", serviceId: "12", planAmount: "1000.7", planName: "Day", planDescription: "1 GB", validity: 30 }],
+      reply([
+        {
+          basicInfo: {
+            planId: "P1",
+            planType: "1",
+            serviceId: 12,
+            planAmount: "1000.7",
+            planName: "Day",
+            planDescription: "1 GB",
+            validity: "30",
+          },
+        },
+      ]),
+      [
+        {
+          planId: "P1",
+          planType: "1",
+          serviceId: "12",
+          planAmount: "1000.7",
+          planName: "Day",
+          planDescription: "1 GB",
+          validity: 30,
+        },
+      ],
     ],
     [
       "an absent planType stays absent",
       reply([{ basicInfo: { planId: "P2", planAmount: 500 } }]),
-      [{ planId: "P2", planType: undefined, serviceId: "", planAmount: 500, planName: "", planDescription: "", validity: NaN }],
+      [
+        {
+          planId: "P2",
+          planType: undefined,
+          serviceId: "",
+          planAmount: 500,
+          planName: "",
+          planDescription: "",
+          validity: NaN,
+        },
+      ],
     ],
     ["plans without a basicInfo record are skipped", reply([null, {}, { basicInfo: "x" }]), []],
     ["a catalogue without the plan list is empty", { Response: {} }, []],

@@ -4,7 +4,9 @@ import { readChildServices, storedChildServices } from "./childServices";
 
 const OWN = "685550000";
 const reply = (service_info: unknown) => ({
-  BillingSystem: { response: { dataset: { recordset: [{ accounts: { accounts_info: [{ services: { service_info } }] } }] } } },
+  BillingSystem: {
+    response: { dataset: { recordset: [{ accounts: { accounts_info: [{ services: { service_info } }] } }] } },
+  },
 });
 const service = (service_id: unknown, status: unknown, service_name = "Line") => ({ service_id, service_name, status });
 

@@ -13,7 +13,11 @@ export type LineType = "postpaid" | "prepaid" | "other";
 export function lineTypeOf(value: unknown): LineType {
   const decoded = typeof value === "string" ? decodeJson(value) : value;
   const code =
-    typeof decoded === "number" ? decoded : typeof decoded === "string" && decoded.trim() !== "" ? Number(decoded) : NaN;
+    typeof decoded === "number"
+      ? decoded
+      : typeof decoded === "string" && decoded.trim() !== ""
+        ? Number(decoded)
+        : NaN;
   if (code === 1) return "postpaid";
   if (code === 2) return "prepaid";
   return "other";

@@ -125,6 +125,9 @@ describe("profileAccounts", () => {
 test("the readers take the stored profile when given none", () => {
   resetForTests();
   expect(profileAccounts()).toEqual([]);
-  setData(StoreKeys.profileInfo, JSON.stringify(profile({ basicInfo: { currentStatus: "A" }, accountList: { account: [{ accountId: "MA" }] } })));
+  setData(
+    StoreKeys.profileInfo,
+    JSON.stringify(profile({ basicInfo: { currentStatus: "A" }, accountList: { account: [{ accountId: "MA" }] } })),
+  );
   expect([profileBasicInfo().currentStatus, profileAccounts()[0]?.accountId]).toEqual(["A", "MA"]);
 });

@@ -29,8 +29,16 @@ describe("readRewardsRecord", () => {
       { STATUS: "SUCCESS", rewardPoints: null },
       { isRegistered: true, status: "SUCCESS", rewardPoints: undefined, loyalityId: "" },
     ],
-    ["a text that does not decode", "{oops", { isRegistered: false, status: "", rewardPoints: undefined, loyalityId: "" }],
-    ["a reply that is not a record", "[]", { isRegistered: false, status: "", rewardPoints: undefined, loyalityId: "" }],
+    [
+      "a text that does not decode",
+      "{oops",
+      { isRegistered: false, status: "", rewardPoints: undefined, loyalityId: "" },
+    ],
+    [
+      "a reply that is not a record",
+      "[]",
+      { isRegistered: false, status: "", rewardPoints: undefined, loyalityId: "" },
+    ],
   ])("%s", (_case, record, expected) => {
     expect(readRewardsRecord(typeof record === "string" ? record : JSON.stringify(record))).toEqual(expected);
   });

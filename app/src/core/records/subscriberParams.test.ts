@@ -80,7 +80,10 @@ describe("stored readers", () => {
 
   test("read the stored reply", () => {
     const addresses = [[entry("address_type", 1), entry("city", "Apia")]];
-    setData(StoreKeys.querySubInfo, JSON.stringify(withParams([entry("sms_numbers", "555"), entry("addresses", addresses)])));
+    setData(
+      StoreKeys.querySubInfo,
+      JSON.stringify(withParams([entry("sms_numbers", "555"), entry("addresses", addresses)])),
+    );
     expect([storedSubscriberParam("sms_numbers"), storedAddress()]).toEqual(["555", { address_type: 1, city: "Apia" }]);
   });
 

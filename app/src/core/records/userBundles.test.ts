@@ -19,7 +19,15 @@ describe("reading the held bundles", () => {
   test.each([
     [
       "numeric texts become numbers and UNLIMITED stays a text",
-      reply([{ bundleId: 7, bundleName: "Roam", planBundle: "false", expiryDate: "2030-01-31 10:00:00", account: [account, { ...account, actualBalance: "UNLIMITED", balance: "x" }] }]),
+      reply([
+        {
+          bundleId: 7,
+          bundleName: "Roam",
+          planBundle: "false",
+          expiryDate: "2030-01-31 10:00:00",
+          account: [account, { ...account, actualBalance: "UNLIMITED", balance: "x" }],
+        },
+      ]),
       [
         {
           bundleId: "7",
@@ -36,7 +44,15 @@ describe("reading the held bundles", () => {
     [
       "elements that are not records are skipped",
       reply([null, 5, "x", { bundleId: "B", account: [null, 3, account] }]),
-      [{ bundleId: "B", bundleName: "", planBundle: "", expiryDate: "", account: [{ ...account, actualBalance: 1048576 }] }],
+      [
+        {
+          bundleId: "B",
+          bundleName: "",
+          planBundle: "",
+          expiryDate: "",
+          account: [{ ...account, actualBalance: 1048576 }],
+        },
+      ],
     ],
     [
       "a missing account list stays absent, unlike an empty one",

@@ -60,7 +60,9 @@ function readBundle(value: Record<string, unknown>): UserBundle {
 export function userBundlesOf(reply: unknown): UserBundlesRecord {
   return {
     status: asText(at(reply, "STATUS")),
-    bundles: asList(at(reply, "Response", "responseParam", "bundle")).filter(isRecord).map(readBundle),
+    bundles: asList(at(reply, "Response", "responseParam", "bundle"))
+      .filter(isRecord)
+      .map(readBundle),
   };
 }
 

@@ -6,6 +6,10 @@ export type ConditionalViewProps = {
   children?: React.ReactNode;
 };
 
-export function ConditionalView({ condition = false, renderIfFalse, children }: ConditionalViewProps): React.JSX.Element {
+export function ConditionalView({
+  condition = false,
+  renderIfFalse,
+  children,
+}: ConditionalViewProps): React.JSX.Element {
   return <>{condition ? children : (renderIfFalse ?? null)}</>;
 }

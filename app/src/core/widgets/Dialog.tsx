@@ -13,7 +13,13 @@ export type DialogProps = {
 };
 
 /** A modal box around any content; it never closes itself, its owner clears `isVisible`. */
-export function Dialog({ isVisible, children, onPressSubmitButton, onPressCancelButton, label = "Dialog" }: DialogProps): React.JSX.Element {
+export function Dialog({
+  isVisible,
+  children,
+  onPressSubmitButton,
+  onPressCancelButton,
+  label = "Dialog",
+}: DialogProps): React.JSX.Element {
   const { height } = useWindowDimensions();
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={() => undefined} aria-label={label}>
@@ -43,8 +49,20 @@ function DialogButton({ label, onPress }: { label: string; onPress: () => void }
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: "rgba(60,60,60,0.6)", alignItems: "center", justifyContent: "center", padding: theme.spacing.l },
-  box: { width: "100%", maxWidth: 480, backgroundColor: theme.colors.surface, borderRadius: 6, padding: theme.spacing.l },
+  veil: {
+    flex: 1,
+    backgroundColor: "rgba(60,60,60,0.6)",
+    alignItems: "center",
+    justifyContent: "center",
+    padding: theme.spacing.l,
+  },
+  box: {
+    width: "100%",
+    maxWidth: 480,
+    backgroundColor: theme.colors.surface,
+    borderRadius: 6,
+    padding: theme.spacing.l,
+  },
   row: { flexDirection: "row", justifyContent: "space-evenly", marginTop: theme.spacing.m },
   button: {
     minWidth: 110,

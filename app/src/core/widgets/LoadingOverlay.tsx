@@ -4,7 +4,13 @@ import { ActivityIndicator, Modal, StyleSheet, Text, View } from "react-native";
 import { theme } from "../theme";
 
 /** A full-screen modal spinner with a text, shown while a screen waits for the server. */
-export function LoadingOverlay({ isVisible, text = "Please wait..." }: { isVisible: boolean; text?: string }): React.JSX.Element {
+export function LoadingOverlay({
+  isVisible,
+  text = "Please wait...",
+}: {
+  isVisible: boolean;
+  text?: string;
+}): React.JSX.Element {
   return (
     <Modal visible={isVisible} transparent animationType="none" onRequestClose={() => undefined} aria-label={text}>
       <View style={styles.veil} accessibilityRole="progressbar" accessibilityLabel={text}>
@@ -21,6 +27,12 @@ export type LoaderControls = { showLoader: () => void; hideLoader: () => void };
 
 const styles = StyleSheet.create({
   veil: { flex: 1, backgroundColor: "rgba(0,0,0,0.35)", alignItems: "center", justifyContent: "center" },
-  box: { backgroundColor: theme.colors.surface, borderRadius: 8, padding: theme.spacing.xl, alignItems: "center", minWidth: 180 },
+  box: {
+    backgroundColor: theme.colors.surface,
+    borderRadius: 8,
+    padding: theme.spacing.xl,
+    alignItems: "center",
+    minWidth: 180,
+  },
   text: { marginTop: theme.spacing.m, color: theme.colors.text, fontSize: theme.type.body },
 });

@@ -25,7 +25,12 @@ export type SpinnerKind = (typeof spinnerKinds)[number];
 
 export type SpinnerProps = { kind?: SpinnerKind; size?: number; color?: string; isVisible?: boolean };
 
-export function Spinner({ kind = "Circle", size = 37, color = theme.colors.primary, isVisible = true }: SpinnerProps): React.JSX.Element | null {
+export function Spinner({
+  kind = "Circle",
+  size = 37,
+  color = theme.colors.primary,
+  isVisible = true,
+}: SpinnerProps): React.JSX.Element | null {
   if (!isVisible) return null;
   if (kind === "Wave") return <Wave size={size} color={color} />;
   return <ActivityIndicator size={size > 40 ? "large" : "small"} color={color} accessibilityLabel="Loading" />;
@@ -40,8 +45,18 @@ function Wave({ size, color }: { size: number; color: string }): React.JSX.Eleme
       Animated.loop(
         Animated.sequence([
           Animated.delay(index * 100),
-          Animated.timing(value, { toValue: 1, duration: 300, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
-          Animated.timing(value, { toValue: 0.4, duration: 300, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
+          Animated.timing(value, {
+            toValue: 1,
+            duration: 300,
+            easing: Easing.inOut(Easing.ease),
+            useNativeDriver: false,
+          }),
+          Animated.timing(value, {
+            toValue: 0.4,
+            duration: 300,
+            easing: Easing.inOut(Easing.ease),
+            useNativeDriver: false,
+          }),
           Animated.delay((BARS - index) * 100),
         ]),
       ),
@@ -51,11 +66,21 @@ function Wave({ size, color }: { size: number; color: string }): React.JSX.Eleme
   }, [phases]);
   const barWidth = size / (BARS * 1.6);
   return (
-    <View style={[styles.wave, { height: size, width: size }]} accessibilityRole="progressbar" accessibilityLabel="Loading">
+    <View
+      style={[styles.wave, { height: size, width: size }]}
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+    >
       {phases.map((value, index) => (
         <Animated.View
           key={index}
-          style={{ width: barWidth, height: size, backgroundColor: color, transform: [{ scaleY: value }], borderRadius: barWidth / 3 }}
+          style={{
+            width: barWidth,
+            height: size,
+            backgroundColor: color,
+            transform: [{ scaleY: value }],
+            borderRadius: barWidth / 3,
+          }}
         />
       ))}
     </View>

@@ -55,9 +55,7 @@ function AlertBox({ alert }: { alert: ShownAlert }): React.JSX.Element {
               accessibilityLabel={button.text}
               style={styles.button}
             >
-              <Text style={[styles.buttonText, button.style === "cancel" && styles.cancelText]}>
-                {button.text}
-              </Text>
+              <Text style={[styles.buttonText, button.style === "cancel" && styles.cancelText]}>{button.text}</Text>
             </Pressable>
           ))}
         </View>
@@ -81,7 +79,12 @@ const styles = StyleSheet.create({
   title: { fontSize: theme.type.title, fontWeight: "600", color: theme.colors.text, marginBottom: theme.spacing.s },
   message: { fontSize: theme.type.body, color: theme.colors.textMuted, marginBottom: theme.spacing.m },
   buttons: { flexDirection: "row", justifyContent: "flex-end", flexWrap: "wrap" },
-  button: { paddingVertical: theme.spacing.s, paddingHorizontal: theme.spacing.m, minHeight: 44, justifyContent: "center" },
+  button: {
+    paddingVertical: theme.spacing.s,
+    paddingHorizontal: theme.spacing.m,
+    minHeight: 44,
+    justifyContent: "center",
+  },
   buttonText: { color: theme.colors.primary, fontSize: theme.type.body, fontWeight: "600" },
   cancelText: { fontWeight: "400" },
 });

@@ -39,7 +39,9 @@ export function openScene<K extends SceneKey>(key: K, params?: SceneParams[K]): 
   whenReady(() => {
     actionListener(undefined);
     if (startupScenes.has(key)) {
-      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: key, params: params as object | undefined }] }));
+      navigationRef.dispatch(
+        CommonActions.reset({ index: 0, routes: [{ name: key, params: params as object | undefined }] }),
+      );
     } else {
       navigationRef.dispatch(StackActions.push(key, params as object | undefined));
     }

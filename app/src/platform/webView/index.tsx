@@ -27,5 +27,13 @@ export function AppWebView({ uri, onNavigation, style, accessibilityLabel }: App
 }
 
 const styles = StyleSheet.create({
-  loading: { position: "absolute", top: 0, left: 0, right: 0, bottom: 0, alignItems: "center", justifyContent: "center" },
+  loading: {
+    position: "absolute",
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: "center",
+    justifyContent: "center",
+  },
 });

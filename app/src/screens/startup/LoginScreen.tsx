@@ -23,8 +23,14 @@ export function LoginScreen(): React.JSX.Element {
   const callbacks: LoginCallbacks = { setLoginDisabled, showTerms: () => setModalVisible(true) };
 
   return (
-    <ScrollView style={startupStyles.screen} contentContainerStyle={{ minHeight: height }} keyboardShouldPersistTaps="handled">
-      <View style={{ height: height / 3, alignItems: "center", justifyContent: "flex-end", paddingBottom: theme.spacing.l }}>
+    <ScrollView
+      style={startupStyles.screen}
+      contentContainerStyle={{ minHeight: height }}
+      keyboardShouldPersistTaps="handled"
+    >
+      <View
+        style={{ height: height / 3, alignItems: "center", justifyContent: "flex-end", paddingBottom: theme.spacing.l }}
+      >
         <Image source={images.logo} style={startupStyles.logo} accessibilityLabel="Tazu" />
       </View>
       <View style={startupStyles.form}>
@@ -54,8 +60,12 @@ export function LoginScreen(): React.JSX.Element {
             autoComplete="current-password"
           />
         </View>
-        {isRecoveryShown ? <Link text={localeText("forgotPasswordMessage")} onPress={() => openScene("forgetPassword")} /> : null}
-        {isSignUpShown ? <Link text={localeText("dontHaveAnAccountMessage")} onPress={() => openScene("registerScreen")} /> : null}
+        {isRecoveryShown ? (
+          <Link text={localeText("forgotPasswordMessage")} onPress={() => openScene("forgetPassword")} />
+        ) : null}
+        {isSignUpShown ? (
+          <Link text={localeText("dontHaveAnAccountMessage")} onPress={() => openScene("registerScreen")} />
+        ) : null}
         <Pressable
           style={[startupStyles.button, isLoginDisabled && startupStyles.buttonDisabled]}
           disabled={isLoginDisabled}
@@ -86,7 +96,12 @@ export function LoginScreen(): React.JSX.Element {
 
 function Link({ text, onPress }: { text: string; onPress: () => void }): React.JSX.Element {
   return (
-    <Pressable onPress={onPress} accessibilityRole="link" accessibilityLabel={text} style={{ marginTop: theme.spacing.m }}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="link"
+      accessibilityLabel={text}
+      style={{ marginTop: theme.spacing.m }}
+    >
       <Text style={startupStyles.link}>{text}</Text>
     </Pressable>
   );

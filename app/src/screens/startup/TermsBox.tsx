@@ -30,7 +30,11 @@ export function TermsBox({ isVisible, username, onAgreed, onRefused, callbacks }
   return (
     <Dialog isVisible={isVisible} label="Terms and Conditions">
       <Text style={styles.heading}>Terms and Conditions * </Text>
-      <AppWebView uri={getURLS().TermsandConditionsContent} style={styles.page} accessibilityLabel="Terms and Conditions" />
+      <AppWebView
+        uri={getURLS().TermsandConditionsContent}
+        style={styles.page}
+        accessibilityLabel="Terms and Conditions"
+      />
       <View style={styles.agreement}>
         <Checkbox
           value={termsandcondition}

@@ -110,9 +110,7 @@ export async function fullLoad(onStall: Stall): Promise<void> {
   void configValue(ConfigPaths.minAmountForRequests).then((reply) =>
     storeWholeNumber(StoreKeys.balanceAmount, wholeNumberOf(reply)),
   );
-  void step(urls.availableFeaturesForMobileApp, "get").then((reply) =>
-    setData(StoreKeys.menuConfig, jsonText(reply)),
-  );
+  void step(urls.availableFeaturesForMobileApp, "get").then((reply) => setData(StoreKeys.menuConfig, jsonText(reply)));
   void step(urls.CheckRegisteredForReward, "get").then((reply) =>
     setData(StoreKeys.checkRegisteredForReward, jsonText(reply)),
   );

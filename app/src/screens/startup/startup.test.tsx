@@ -135,7 +135,10 @@ describe("start-up and login", () => {
   test("an expired login leads back through splash to login", async () => {
     freshApp(sandbox, { isAuthenticated: "true", authKey: "not-a-token" });
     renderApp();
-    await waitUntil(() => alertTexts().some(([, message]) => message.startsWith("Your temporary password")), "expiry alert");
+    await waitUntil(
+      () => alertTexts().some(([, message]) => message.startsWith("Your temporary password")),
+      "expiry alert",
+    );
     pressAlertButton("OK");
     await waitForScene("login", 15000);
   });

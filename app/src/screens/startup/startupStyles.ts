@@ -8,7 +8,13 @@ export const startupStyles = StyleSheet.create({
   centred: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: theme.colors.startupBackground },
   logo: { width: 210, height: 70, resizeMode: "contain" },
   status: { color: theme.colors.onPrimary, fontSize: theme.type.subtitle, marginTop: theme.spacing.l },
-  form: { paddingHorizontal: theme.spacing.xl, alignItems: "stretch", width: "100%", maxWidth: 480, alignSelf: "center" },
+  form: {
+    paddingHorizontal: theme.spacing.xl,
+    alignItems: "stretch",
+    width: "100%",
+    maxWidth: 480,
+    alignSelf: "center",
+  },
   field: {
     flexDirection: "row",
     alignItems: "center",
@@ -16,8 +22,19 @@ export const startupStyles = StyleSheet.create({
     borderBottomColor: "rgba(255,255,255,0.7)",
     marginTop: theme.spacing.l,
   },
-  input: { flex: 1, color: theme.colors.onPrimary, fontSize: theme.type.subtitle, paddingVertical: theme.spacing.m, marginLeft: theme.spacing.s },
-  link: { color: theme.colors.onPrimary, fontSize: theme.type.body, textDecorationLine: "underline", paddingVertical: theme.spacing.s },
+  input: {
+    flex: 1,
+    color: theme.colors.onPrimary,
+    fontSize: theme.type.subtitle,
+    paddingVertical: theme.spacing.m,
+    marginLeft: theme.spacing.s,
+  },
+  link: {
+    color: theme.colors.onPrimary,
+    fontSize: theme.type.body,
+    textDecorationLine: "underline",
+    paddingVertical: theme.spacing.s,
+  },
   button: {
     marginTop: theme.spacing.xl,
     backgroundColor: theme.colors.accent,
