@@ -1,6 +1,3 @@
-require("react-native-gesture-handler/jestSetup");
-jest.mock("react-native-worklets", () => require("react-native-worklets/src/mock"));
-jest.mock("react-native-reanimated", () => require("react-native-reanimated/mock"));
 // The real provider waits for native insets before drawing anything.
 jest.mock("react-native-safe-area-context", () => require("react-native-safe-area-context/jest/mock").default);
 // No native web view exists under jest; a plain view keeps its props, so tests

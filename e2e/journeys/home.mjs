@@ -41,6 +41,8 @@ export const journeys = [
       const text = entries.join("|");
       for (const entry of ["Bills", "Pay"]) assert.ok(text.includes(entry), `menu lacks ${entry}: ${text}`);
       assert.ok(!/Recharge/.test(text), `a postpaid menu offers no recharge: ${text}`);
+      await page.getByRole("button", { name: "Close menu" }).click();
+      await page.getByRole("button", { name: "Bills" }).waitFor({ state: "hidden" });
     },
   },
   {

@@ -2,7 +2,6 @@ import { NavigationContainer, type RouteProp } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import React, { useEffect, useMemo } from "react";
 import { StyleSheet, View } from "react-native";
-import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { AlertHost } from "../platform/alerts";
@@ -32,18 +31,16 @@ export function AppShell(): React.JSX.Element {
     [],
   );
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        <View style={styles.root}>
-          <NavigationContainer ref={navigationRef} onReady={announceFront} onStateChange={announceFront}>
-            <Stack.Navigator initialRouteName="start" screenOptions={{ headerShown: false, gestureEnabled: false }}>
-              {screens}
-            </Stack.Navigator>
-          </NavigationContainer>
-          <AlertHost />
-        </View>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <View style={styles.root}>
+        <NavigationContainer ref={navigationRef} onReady={announceFront} onStateChange={announceFront}>
+          <Stack.Navigator initialRouteName="start" screenOptions={{ headerShown: false, gestureEnabled: false }}>
+            {screens}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <AlertHost />
+      </View>
+    </SafeAreaProvider>
   );
 }
 

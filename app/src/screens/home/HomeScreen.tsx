@@ -1,9 +1,9 @@
 import React, { useCallback, useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
-import { Drawer } from "react-native-drawer-layout";
 
 import { theme } from "../../core/theme";
 import { LoadingOverlay, type LoaderControls } from "../../core/widgets/LoadingOverlay";
+import { SideDrawer } from "../../core/widgets/SideDrawer";
 import { openScene } from "../../platform/router";
 import { menuAction } from "./homeRequests";
 import { HomeTabs } from "./HomeTabs";
@@ -37,19 +37,16 @@ export function HomeScreen(): React.JSX.Element {
 
   return (
     <View style={styles.screen}>
-      <Drawer
-        open={isDrawerOpen}
+      <SideDrawer
+        isOpen={isDrawerOpen}
         onOpen={() => setDrawerOpen(true)}
         onClose={() => setDrawerOpen(false)}
-        drawerType="front"
-        drawerStyle={styles.drawer}
-        overlayStyle={styles.veil}
-        overlayAccessibilityLabel="Close menu"
-        renderDrawerContent={() => <SideMenu onItemSelected={onMenuItemSelected} />}
+        veilLabel="Close menu"
+        renderContent={() => <SideMenu onItemSelected={onMenuItemSelected} />}
       >
         <HomeTitleBar onMenu={() => setDrawerOpen(true)} onPower={logoutButtonPressed} />
         <HomeTabs index={index} onIndexChange={setIndex} loader={loader} />
-      </Drawer>
+      </SideDrawer>
       <CreditRequestDialog {...dialogs.credit} />
       <CallRequestDialog {...dialogs.call} />
       <LoadingOverlay isVisible={visible} text="Loading" />
@@ -59,6 +56,4 @@ export function HomeScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
-  drawer: { width: "80%", backgroundColor: theme.colors.surface },
-  veil: { backgroundColor: "rgba(0,0,0,0.5)" },
 });

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from "@expo/vector-icons";
+import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import React, { useMemo } from "react";
 import { StyleSheet, Text, View, useWindowDimensions } from "react-native";
 import { TabBar, TabView, type SceneRendererProps, type TabDescriptor } from "react-native-tab-view";
@@ -9,11 +9,11 @@ import { HomeBundlesTab } from "../bundles/HomeBundlesTab";
 import { HomeDashboard } from "./HomeDashboard";
 import { pagerClip } from "./pagerClip";
 
-export type HomeTabRoute = { key: "1" | "2"; title: string; icon: "home" | "tag" };
+export type HomeTabRoute = { key: "1" | "2"; title: string; icon: "home" | "local-offer" };
 
 export const HOME_TAB_ROUTES: readonly HomeTabRoute[] = [
   { key: "1", title: "Home", icon: "home" },
-  { key: "2", title: "Bundles", icon: "tag" },
+  { key: "2", title: "Bundles", icon: "local-offer" },
 ];
 
 const SELECTED = "#000000";
@@ -23,7 +23,7 @@ const UNSELECTED = "#767676";
 function TabLabel({ route, color }: { route: HomeTabRoute; color: string }): React.JSX.Element {
   return (
     <View style={styles.label}>
-      <MaterialCommunityIcons name={route.icon} size={18} color={color} />
+      <MaterialIcons name={route.icon} size={18} color={color} />
       <Text style={[styles.labelText, { color }]}>{`\u00a0\u00a0${route.title}`}</Text>
     </View>
   );

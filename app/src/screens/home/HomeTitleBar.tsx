@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from "@expo/vector-icons";
+import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import React from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
@@ -17,7 +17,7 @@ export function HomeTitleBar({ onMenu, onPower }: HomeTitleBarProps): React.JSX.
           My Vird
         </Text>
       </View>
-      <BarButton label="Logout" icon="power" onPress={onPower} />
+      <BarButton label="Logout" icon="power-settings-new" onPress={onPower} />
     </View>
   );
 }
@@ -28,7 +28,7 @@ function BarButton({
   onPress,
 }: {
   label: string;
-  icon: "menu" | "power";
+  icon: "menu" | "power-settings-new";
   onPress: () => void;
 }): React.JSX.Element {
   return (
@@ -39,7 +39,7 @@ function BarButton({
       accessibilityLabel={label}
       hitSlop={8}
     >
-      <MaterialCommunityIcons name={icon} size={26} color={theme.colors.onPrimary} />
+      <MaterialIcons name={icon} size={26} color={theme.colors.onPrimary} />
     </Pressable>
   );
 }

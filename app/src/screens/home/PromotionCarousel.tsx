@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from "@expo/vector-icons";
+import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import React, { useState } from "react";
 import { Image, Pressable, StyleSheet, View } from "react-native";
 
@@ -47,7 +47,7 @@ function Arrow({
 }): React.JSX.Element {
   return (
     <Pressable onPress={onPress} style={styles.arrow} accessibilityRole="button" accessibilityLabel={label} hitSlop={8}>
-      <MaterialCommunityIcons name={icon} size={32} color="#FFFFFF" />
+      <MaterialIcons name={icon} size={32} color="#FFFFFF" />
     </Pressable>
   );
 }

@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from "@testing-library/react-native";
-import { Drawer } from "react-native-drawer-layout";
+import { SideDrawer } from "../../core/widgets/SideDrawer";
 
 import { frontScene, pressHardwareBack, waitForScene } from "../../../test/renderApp";
 import { startSandbox, type Sandbox } from "../../../test/sandbox";
@@ -25,7 +25,7 @@ function menuLabels(): string[] {
 }
 
 function isDrawerOpen(): boolean {
-  return screen.UNSAFE_getByType(Drawer).props.open === true;
+  return screen.UNSAFE_getByType(SideDrawer).props.isOpen === true;
 }
 
 const ALWAYS_AFTER = ["My Account", "Transactions", "Tazu Rewards", "Help & Support", "About"];
@@ -50,6 +50,7 @@ describe("side menu", () => {
 
   test("the header names the subscriber, the notification address and the number", async () => {
     await renderSignedIn(sandbox, SEED.postpaid);
+    openSideMenu();
     const menu = within(screen.getByTestId("sideMenu"));
     for (const text of ["Jonas Berg", "jonas.bills@example.com", "2685550102"])
       expect(menu.getByText(text)).toBeTruthy();

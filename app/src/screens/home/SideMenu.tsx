@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from "@expo/vector-icons";
+import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import React, { useEffect, useState } from "react";
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
@@ -39,7 +39,7 @@ export function SideMenu({ onItemSelected }: SideMenuProps): React.JSX.Element {
 function HeaderLine({ icon, text }: { icon: "email" | "phone"; text: string }): React.JSX.Element {
   return (
     <View style={styles.headerLine}>
-      <MaterialCommunityIcons name={icon} size={16} color="#FFFFFF" />
+      <MaterialIcons name={icon} size={16} color="#FFFFFF" />
       <Text style={styles.headerText}> {text}</Text>
     </View>
   );
@@ -54,7 +54,7 @@ function MenuRow({ entry, onPress }: { entry: MenuEntry; onPress: () => void }):
       accessibilityRole="button"
       accessibilityLabel={label.trim() === "" ? entry.key : label}
     >
-      <MaterialCommunityIcons name={entry.icon} size={22} color={theme.colors.primary} />
+      <MaterialIcons name={entry.icon} size={22} color={theme.colors.primary} />
       <Text style={styles.rowText}>{menuEntryText(entry)}</Text>
     </Pressable>
   );

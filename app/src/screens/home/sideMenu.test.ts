@@ -1,4 +1,4 @@
-import glyphs from "@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json";
+import glyphs from "@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json";
 import { resetForTests } from "../../core/AppDataStore";
 import { readMenuConfig } from "../../core/records/menuConfig";
 import { HEADER_ICONS, MENU_ENTRIES, menuEntryText, menuHeaderOf, visibleMenuEntries } from "./sideMenu";
@@ -66,7 +66,7 @@ describe("entry labels", () => {
   });
 
   test.each([...MENU_ENTRIES.map((entry) => entry.icon), ...Object.values(HEADER_ICONS)])(
-    "icon %s is a MaterialCommunityIcons glyph",
+    "icon %s is a MaterialIcons glyph",
     (icon) => {
       expect(glyphs).toHaveProperty([icon]);
     },

@@ -9,22 +9,22 @@ import { asList, asText, at, readStored } from "../../core/records/json";
 import { lineTypeOf, type LineType } from "../../core/records/lineType";
 import { switchState, type MenuConfig, type MenuFlag } from "../../core/records/menuConfig";
 
-/** Glyph names of the MaterialCommunityIcons set of @expo/vector-icons. */
+/** Glyph names of the MaterialIcons set of @expo/vector-icons, the one icon font the app loads. */
 export type MenuIconName =
   | "home"
-  | "tag"
-  | "file-document"
-  | "wallet"
-  | "note-text"
-  | "clipboard-account"
+  | "local-offer"
+  | "description"
+  | "account-balance-wallet"
+  | "note"
+  | "assignment-ind"
   | "trending-up"
-  | "wallet-giftcard"
-  | "help-circle"
-  | "information"
+  | "card-giftcard"
+  | "help"
+  | "info"
   | "email"
   | "phone";
 
-export const MENU_ICON_SET = "MaterialCommunityIcons";
+export const MENU_ICON_SET = "MaterialIcons";
 
 export type MenuSelectionKey =
   | "home"
@@ -54,7 +54,7 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
   {
     key: "bundles",
     labelKey: "Bundles_App",
-    icon: "tag",
+    icon: "local-offer",
     flag: "Bundles",
     shownByDefault: "always",
     hasLeadingBlank: false,
@@ -62,7 +62,7 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
   {
     key: "bills",
     labelKey: "bills",
-    icon: "file-document",
+    icon: "description",
     flag: "Invoice",
     shownByDefault: "postpaid",
     hasLeadingBlank: false,
@@ -70,7 +70,7 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
   {
     key: "recharge",
     labelKey: "Recharge_App",
-    icon: "wallet",
+    icon: "account-balance-wallet",
     flag: "recharge",
     shownByDefault: "prepaid",
     hasLeadingBlank: true,
@@ -78,7 +78,7 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
   {
     key: "Pay",
     labelKey: "Payment_App",
-    icon: "wallet",
+    icon: "account-balance-wallet",
     flag: "payment",
     shownByDefault: "postpaid",
     hasLeadingBlank: true,
@@ -86,7 +86,7 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
   {
     key: "changePlan",
     labelKey: "ChangePlan_App",
-    icon: "note-text",
+    icon: "note",
     flag: "Changeplan",
     shownByDefault: "prepaid",
     hasLeadingBlank: false,
@@ -94,7 +94,7 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
   {
     key: "account",
     labelKey: "accountInfo",
-    icon: "clipboard-account",
+    icon: "assignment-ind",
     flag: "AccountInfo",
     shownByDefault: "always",
     hasLeadingBlank: false,
@@ -110,7 +110,7 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
   {
     key: "Reward",
     labelKey: "App_Rewards",
-    icon: "wallet-giftcard",
+    icon: "card-giftcard",
     flag: "Rewards",
     shownByDefault: "always",
     hasLeadingBlank: false,
@@ -118,7 +118,7 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
   {
     key: "help",
     labelKey: "help_support",
-    icon: "help-circle",
+    icon: "help",
     flag: "HelpSupport",
     shownByDefault: "always",
     hasLeadingBlank: false,
@@ -126,7 +126,7 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
   {
     key: "about",
     labelKey: "About_app_sideMenu",
-    icon: "information",
+    icon: "info",
     flag: "About",
     shownByDefault: "always",
     hasLeadingBlank: true,
