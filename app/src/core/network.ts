@@ -80,8 +80,14 @@ function showNetworkNotFound(): void {
 async function probe(): Promise<"yes" | "refused" | "offline"> {
   const { probeUrl, probeTimeoutMs } = getSettings();
   try {
-    const reply = await fetchWithTimeout(probeUrl, { method: "GET", redirect: "follow" }, probeTimeoutMs);
-    void reply.body?.cancel().catch(() => undefined);
+    // Bypassing the HTTP cache also keeps browsers from queueing probes that run at once behind one another.
+    const reply = await fetchWithTimeout(
+      probeUrl,
+      { method: "GET", redirect: "follow", cache: "no-store" },
+      probeTimeoutMs,
+    );
+    // Reading the (small) body hands the connection back for the request that follows.
+    await reply.text().catch(() => undefined);
     return reply.status === 200 ? "yes" : "refused";
   } catch {
     showNetworkNotFound();
@@ -139,7 +145,7 @@ async function run(
   let reply: Response;
   let text: string;
   try {
-    const init: RequestInit = { method: normaliseMethod(methodText), headers: { ...headers } };
+    const init: RequestInit = { method: normaliseMethod(methodText), headers: { ...headers }, cache: "no-store" };
     if (methodText === "POST") init.body = JSON.stringify(body);
     reply = await fetchWithTimeout(address, init, getSettings().requestTimeoutMs);
     text = await reply.text();
