@@ -107,8 +107,17 @@ export function SideDrawer({
 
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: "hidden" },
-  veil: { backgroundColor: theme.colors.veil },
-  drawer: { position: "absolute", top: 0, bottom: 0, left: 0, backgroundColor: theme.colors.surface, elevation: 16 },
+  // Above everything the screen raises, title bar included.
+  veil: { backgroundColor: theme.colors.veil, zIndex: 20, elevation: 16 },
+  drawer: {
+    position: "absolute",
+    top: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: theme.colors.surface,
+    zIndex: 21,
+    elevation: 17,
+  },
   // Out of sight is out of the way: a closed drawer takes no taps, no focus and no screen-reader turn.
   hidden: { display: "none" },
 });

@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.primary,
   },
   logo: { width: 50, height: 50, position: "absolute", top: theme.spacing.m, left: theme.spacing.m },
-  texture: { opacity: 0.3 },
+  texture: { opacity: 1 },
   headerLine: { flexDirection: "row", alignItems: "center", marginTop: 2 },
   headerText: { color: "#FFFFFF", fontSize: theme.type.body },
   row: {
