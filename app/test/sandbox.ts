@@ -54,3 +54,19 @@ export function startSandbox(env: Record<string, string> = {}): Promise<Sandbox>
     });
   });
 }
+
+/** One sandbox server for a test file, reset to its seed before each test unless the file only reads. */
+export function useSandbox({ isReadOnly = false }: { isReadOnly?: boolean } = {}): () => Sandbox {
+  let sandbox: Sandbox | undefined;
+  beforeAll(async () => {
+    sandbox = await startSandbox();
+  }, 60000);
+  beforeEach(async () => {
+    if (!isReadOnly) await sandbox?.control("reset");
+  });
+  afterAll(() => sandbox?.stop());
+  return () => {
+    if (!sandbox) throw new Error("the sandbox server has not started");
+    return sandbox;
+  };
+}

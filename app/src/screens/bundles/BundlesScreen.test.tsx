@@ -3,19 +3,11 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-
 import { setData } from "../../core/AppDataStore";
 import { StoreKeys } from "../../core/storeKeys";
 import { alertTexts, frontScene, pressAlertButton, waitForScene } from "../../../test/renderApp";
-import { startSandbox, type Sandbox } from "../../../test/sandbox";
+import { useSandbox } from "../../../test/sandbox";
 import { exactly, openSideMenu, pause, press, pressMenuEntry, recordScenes } from "../../../test/screenQueries";
 import { renderSignedIn, SEED } from "../../../test/session";
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-}, 60000);
-
-beforeEach(() => sandbox.control("reset"));
-
-afterAll(() => sandbox.stop());
+const sandbox = useSandbox();
 
 function showBundlesTab(): void {
   fireEvent.press(screen.getByRole("tab", { name: "Bundles" }));
@@ -62,7 +54,7 @@ function dashboardShows(text: string): boolean {
 
 describe("home tab", () => {
   test("activating after the breakdown charges price and tax and lists the bundle", async () => {
-    await renderSignedIn(sandbox, SEED.prepaid);
+    await renderSignedIn(sandbox(), SEED.prepaid);
     expect(dashboardShows(" $25.00")).toBe(true);
     expect(dashboardShows("Bundle Data ")).toBe(false);
     showBundlesTab();
@@ -79,7 +71,7 @@ describe("home tab", () => {
   });
 
   test("Cancel closes the breakdown and buys nothing", async () => {
-    await renderSignedIn(sandbox, SEED.prepaid);
+    await renderSignedIn(sandbox(), SEED.prepaid);
     showBundlesTab();
     press("Activate Talk 100");
     expect(amountOf("Total Due")).toBe("$11.49");
@@ -89,7 +81,7 @@ describe("home tab", () => {
   });
 
   test("a refused activation is told and leaves the list as it was", async () => {
-    await renderSignedIn(sandbox, SEED.prepaid);
+    await renderSignedIn(sandbox(), SEED.prepaid);
     showBundlesTab();
     const before = offers("homeTab");
     press("Activate Mega Year Pack");
@@ -105,8 +97,8 @@ describe("home tab", () => {
   });
 
   test("an activation that gets no reply ends the wait with a notice", async () => {
-    await sandbox.control("faults", { "mobile/activateBundle": "garbage" });
-    await renderSignedIn(sandbox, SEED.prepaid);
+    await sandbox().control("faults", { "mobile/activateBundle": "garbage" });
+    await renderSignedIn(sandbox(), SEED.prepaid);
     showBundlesTab();
     press("Activate SMS 500");
     press("Submit");
@@ -122,7 +114,7 @@ const PREPAID_OFFERS = ["Data 1 GB", "Talk 100", "SMS 500", "Mega Year Pack", "U
 
 describe("bundles screen", () => {
   test("a prepaid line's held bundles are offered again in the tab only", async () => {
-    await renderSignedIn(sandbox, SEED.prepaid);
+    await renderSignedIn(sandbox(), SEED.prepaid);
     showBundlesTab();
     expect([...offers("homeTab")].sort()).toEqual([...PREPAID_OFFERS, ...PREPAID_HELD].sort());
     await openBundlesScreen();
@@ -131,7 +123,7 @@ describe("bundles screen", () => {
   });
 
   test("a postpaid line buys from the postpaid offers it does not hold, and owes their price and tax", async () => {
-    await renderSignedIn(sandbox, SEED.postpaid);
+    await renderSignedIn(sandbox(), SEED.postpaid);
     const postpaidOffers = ["Extra Data 10 GB", "Extra Talk 500", "Business Year Pack"];
     showBundlesTab();
     expect(offers("homeTab")).toEqual(postpaidOffers);
@@ -144,7 +136,7 @@ describe("bundles screen", () => {
   });
 
   test("an unreadable catalogue shows no data found", async () => {
-    await renderSignedIn(sandbox, SEED.prepaid);
+    await renderSignedIn(sandbox(), SEED.prepaid);
     act(() => setData(StoreKeys.fullBundles, "not JSON"));
     await openBundlesScreen();
     expect(within(screen.getByTestId("bundlesScreen")).getByText("no data found")).toBeTruthy();

@@ -3,7 +3,7 @@ import { RefreshControl, StyleSheet, type ViewStyle } from "react-native";
 
 import { getData, REFRESHKEY } from "../../core/AppDataStore";
 import { frontScene, pressHardwareBack, waitForScene } from "../../../test/renderApp";
-import { startSandbox, type Sandbox } from "../../../test/sandbox";
+import { useSandbox } from "../../../test/sandbox";
 import { exactly, pause, press, recordScenes } from "../../../test/screenQueries";
 import { renderSignedIn, SEED } from "../../../test/session";
 import { BAR_GREEN, BAR_ORANGE, BAR_SALMON } from "./usage";
@@ -11,13 +11,7 @@ import { BAR_GREEN, BAR_ORANGE, BAR_SALMON } from "./usage";
 const N = "\u00a0\u00a0";
 const DAY = String.raw`\d{4}-\d{2}-\d{2}`;
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-}, 60000);
-
-afterAll(() => sandbox.stop());
+const sandbox = useSandbox({ isReadOnly: true });
 
 function dashboard() {
   return within(screen.getByTestId("homeDashboard"));
@@ -40,7 +34,7 @@ function barOf(name: string): ViewStyle | undefined {
 
 describe("prepaid line", () => {
   beforeEach(async () => {
-    await renderSignedIn(sandbox, SEED.prepaid);
+    await renderSignedIn(sandbox(), SEED.prepaid);
   }, 60000);
 
   test("the banner shows the main balance, the plan and both dates", () => {
@@ -111,7 +105,7 @@ describe("prepaid line", () => {
   test("the carousel steps right, starts again after a picture that fails, and stays at the first on the left", () => {
     const picture = () => screen.getByRole("image", { name: /^Promotion \d+$/ });
     const address = () => (picture().props.source as { uri: string }).uri;
-    expect(address()).toBe(`${sandbox.baseUrl}html/images/promotionCarousal/carousalImage1.jpg`);
+    expect(address()).toBe(`${sandbox().baseUrl}html/images/promotionCarousal/carousalImage1.jpg`);
     press("Next promotion");
     expect(address()).toMatch(/carousalImage2\.jpg$/);
     fireEvent(picture(), "error");
@@ -129,12 +123,12 @@ describe("prepaid line", () => {
 });
 
 describe("pull to refresh", () => {
-  afterEach(() => sandbox.control("reset"));
+  afterEach(() => sandbox().control("reset"));
 
   test("sends the line through the loader for a new balance", async () => {
-    const storage = await renderSignedIn(sandbox, SEED.prepaid);
+    const storage = await renderSignedIn(sandbox(), SEED.prepaid);
     // The bundle is bought behind the app's back, so only a fresh balance can show it.
-    const bought = await fetch(`${sandbox.baseUrl}mobile/activateBundle/B-DATA-1GB`, {
+    const bought = await fetch(`${sandbox().baseUrl}mobile/activateBundle/B-DATA-1GB`, {
       method: "POST",
       headers: { "Content-Type": "application/json", TOKEN: storage.values.get("authKey") ?? "" },
       body: "{}",
@@ -153,7 +147,7 @@ describe("pull to refresh", () => {
 
 describe("postpaid lines", () => {
   test("show the outstanding amount, no expiry date, and the roaming bundle's name", async () => {
-    await renderSignedIn(sandbox, SEED.postpaid);
+    await renderSignedIn(sandbox(), SEED.postpaid);
     shows(" $120.50");
     shows("Activation Date");
     expect(dashboard().queryByText("Expiry Date")).toBeNull();
@@ -162,7 +156,7 @@ describe("postpaid lines", () => {
   }, 60000);
 
   test("a parent line lists its two child lines, not itself", async () => {
-    await renderSignedIn(sandbox, SEED.parent);
+    await renderSignedIn(sandbox(), SEED.parent);
     shows("Lines on this account");
     for (const text of ["2685550111", " Kiran Raman", "Active", "2685550112", " Asha Raman", "Suspended"]) shows(text);
     expect(dashboard().queryByText("2685550103")).toBeNull();

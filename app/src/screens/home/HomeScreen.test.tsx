@@ -1,23 +1,15 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { alertTexts, frontScene, pressAlertButton, waitForScene } from "../../../test/renderApp";
-import { startSandbox, type Sandbox } from "../../../test/sandbox";
+import { useSandbox } from "../../../test/sandbox";
 import { press, sendSelectionKey } from "../../../test/screenQueries";
 import { renderSignedIn, SEED } from "../../../test/session";
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-}, 60000);
-
-beforeEach(() => sandbox.control("reset"));
-
-afterAll(() => sandbox.stop());
+const sandbox = useSandbox();
 
 describe("logout", () => {
   test("Cancel changes nothing", async () => {
-    const storage = await renderSignedIn(sandbox, SEED.prepaid);
+    const storage = await renderSignedIn(sandbox(), SEED.prepaid);
     press("Logout");
     expect(alertTexts()).toEqual([["Warning", "Do you want to logout?"]]);
     pressAlertButton("Cancel");
@@ -27,7 +19,7 @@ describe("logout", () => {
   });
 
   test("OK clears the login flag and start-up leads to login", async () => {
-    const storage = await renderSignedIn(sandbox, SEED.prepaid);
+    const storage = await renderSignedIn(sandbox(), SEED.prepaid);
     press("Logout");
     pressAlertButton("OK");
     await waitForScene("login");
@@ -36,7 +28,7 @@ describe("logout", () => {
   });
 
   test("OK with a storage that cannot be written stays home after the notice", async () => {
-    const storage = await renderSignedIn(sandbox, SEED.prepaid);
+    const storage = await renderSignedIn(sandbox(), SEED.prepaid);
     storage.failKey("isAuthenticated");
     press("Logout");
     pressAlertButton("OK");
@@ -62,7 +54,7 @@ async function submitAndRead(): Promise<string[][]> {
 
 describe("credit request", () => {
   beforeEach(async () => {
-    await renderSignedIn(sandbox, SEED.prepaid);
+    await renderSignedIn(sandbox(), SEED.prepaid);
     sendSelectionKey("creditRequest");
   });
 
@@ -113,7 +105,7 @@ describe("credit request", () => {
 
 describe("call-me request", () => {
   test("asks for the number, then is sent", async () => {
-    await renderSignedIn(sandbox, SEED.postpaid);
+    await renderSignedIn(sandbox(), SEED.postpaid);
     sendSelectionKey("callRequest");
     expect(screen.getByText("Add Call Request")).toBeTruthy();
     press("Submit");
@@ -125,8 +117,8 @@ describe("call-me request", () => {
   });
 
   test("a request that gets no reply ends the wait with a notice", async () => {
-    await sandbox.control("faults", { "mobile/callRequest": "garbage" });
-    await renderSignedIn(sandbox, SEED.postpaid);
+    await sandbox().control("faults", { "mobile/callRequest": "garbage" });
+    await renderSignedIn(sandbox(), SEED.postpaid);
     sendSelectionKey("callRequest");
     fireEvent.changeText(screen.getByLabelText("Msisdn"), "2685550102");
     expect(await submitAndRead()).toEqual([

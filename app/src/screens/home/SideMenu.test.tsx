@@ -2,21 +2,13 @@ import { fireEvent, screen, within } from "@testing-library/react-native";
 import { SideDrawer } from "../../core/widgets/SideDrawer";
 
 import { frontScene, pressHardwareBack, waitForScene } from "../../../test/renderApp";
-import { startSandbox, type Sandbox } from "../../../test/sandbox";
+import { useSandbox } from "../../../test/sandbox";
 import { openSideMenu, pressMenuEntry } from "../../../test/screenQueries";
 import { renderSignedIn, SEED } from "../../../test/session";
 
 const LINE_TYPED = { Invoice: null, recharge: null, payment: null, Changeplan: null };
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-}, 60000);
-
-beforeEach(() => sandbox.control("reset"));
-
-afterAll(() => sandbox.stop());
+const sandbox = useSandbox();
 
 function menuLabels(): string[] {
   return within(screen.getByTestId("sideMenu"))
@@ -41,15 +33,15 @@ describe("side menu", () => {
       ["Home", "Bundles", "Bills", "Recharge", "My Account", "Transactions", "Help & Support", "About"],
     ],
   ])("a %s line sees its entries", async (_line, seed, flags, labels) => {
-    await sandbox.control("menu", { flags });
-    await renderSignedIn(sandbox, seed);
+    await sandbox().control("menu", { flags });
+    await renderSignedIn(sandbox(), seed);
     openSideMenu();
     expect(isDrawerOpen()).toBe(true);
     expect(menuLabels()).toEqual(labels);
   });
 
   test("the header names the subscriber, the notification address and the number", async () => {
-    await renderSignedIn(sandbox, SEED.postpaid);
+    await renderSignedIn(sandbox(), SEED.postpaid);
     openSideMenu();
     const menu = within(screen.getByTestId("sideMenu"));
     for (const text of ["Jonas Berg", "jonas.bills@example.com", "2685550102"])
@@ -62,7 +54,7 @@ describe("side menu", () => {
     ["Transactions", "TransactionHistoryTab"],
     ["Change Plan", "changePlan"],
   ])("%s opens %s over home and closes the drawer", async (label, scene) => {
-    await renderSignedIn(sandbox, SEED.prepaid);
+    await renderSignedIn(sandbox(), SEED.prepaid);
     openSideMenu();
     pressMenuEntry(label);
     await waitForScene(scene);
@@ -72,7 +64,7 @@ describe("side menu", () => {
   });
 
   test("Home only closes the drawer and keeps the tab", async () => {
-    await renderSignedIn(sandbox, SEED.prepaid);
+    await renderSignedIn(sandbox(), SEED.prepaid);
     fireEvent.press(screen.getByRole("tab", { name: "Bundles" }));
     openSideMenu();
     pressMenuEntry("Home");

@@ -5,17 +5,11 @@ import { getHeaders } from "../../core/network";
 import { overrideSettings } from "../../platform/settings";
 import { recordRequests } from "../../../test/fetchLog";
 import { alertTexts, frontScene, pressAlertButton, renderApp, waitForScene } from "../../../test/renderApp";
-import { startSandbox, type Sandbox } from "../../../test/sandbox";
+import { useSandbox } from "../../../test/sandbox";
 import { freshApp, loginToken, renderSignedIn, SEED } from "../../../test/session";
 import { navigationRef } from "../../platform/router";
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.stop());
-beforeEach(() => sandbox.control("reset"));
+const sandbox = useSandbox();
 
 const FULL_LOAD_KEYS = [
   "AllLocales",
@@ -59,7 +53,7 @@ async function waitUntil(condition: () => boolean, what: string): Promise<void> 
 
 describe("start-up and login", () => {
   test("a first start without a login shows the login form with both links", async () => {
-    freshApp(sandbox);
+    freshApp(sandbox());
     renderApp();
     await waitForScene("login", 15000);
     expect(screen.getByText(" Login")).toBeTruthy();
@@ -69,7 +63,7 @@ describe("start-up and login", () => {
   });
 
   test("the prepaid line signs in, reaches home with every record stored and keeps its login", async () => {
-    const storage = freshApp(sandbox);
+    const storage = freshApp(sandbox());
     await signInThroughForm(SEED.prepaid);
     await waitForScene("home", 20000);
     await waitUntil(() => FULL_LOAD_KEYS.every((key) => getData(key) !== undefined), "every full-load key stored");
@@ -82,7 +76,7 @@ describe("start-up and login", () => {
   });
 
   test("a wrong password is refused with the fields kept", async () => {
-    freshApp(sandbox);
+    freshApp(sandbox());
     await signInThroughForm({ username: SEED.prepaid.username, password: "wrong" });
     await waitUntil(() => alertTexts().length > 0, "an alert");
     expect(alertTexts()).toEqual([["Alert", "Invalid credentials..Please try again"]]);
@@ -93,7 +87,7 @@ describe("start-up and login", () => {
   test("the terms line must tick the box before ACCEPT leads on to home", async () => {
     const requests = recordRequests();
     try {
-      freshApp(sandbox);
+      freshApp(sandbox());
       await signInThroughForm(SEED.terms);
       await waitUntil(() => screen.queryByText("Terms and Conditions * ") !== null, "the terms box");
       expect(screen.getByText("Loading..")).toBeTruthy();
@@ -114,7 +108,7 @@ describe("start-up and login", () => {
   });
 
   test("the force line is sent to change its password and nothing is stored", async () => {
-    const storage = freshApp(sandbox);
+    const storage = freshApp(sandbox());
     await signInThroughForm(SEED.force);
     await waitForScene("changePassword");
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ origin: "login", username: SEED.force.username });
@@ -124,7 +118,7 @@ describe("start-up and login", () => {
   });
 
   test("a device that cannot store the login says so and stays on login", async () => {
-    const storage = freshApp(sandbox);
+    const storage = freshApp(sandbox());
     storage.failKey("authKey");
     await signInThroughForm(SEED.prepaid);
     await waitUntil(() => alertTexts().length > 0, "an alert");
@@ -133,7 +127,7 @@ describe("start-up and login", () => {
   });
 
   test("an expired login leads back through splash to login", async () => {
-    freshApp(sandbox, { isAuthenticated: "true", authKey: "not-a-token" });
+    freshApp(sandbox(), { isAuthenticated: "true", authKey: "not-a-token" });
     renderApp();
     await waitUntil(
       () => alertTexts().some(([, message]) => message.startsWith("Your temporary password")),
@@ -151,7 +145,7 @@ describe("loader", () => {
     ["BUNDLES", ["GET mobile/getAllBundles"]],
     ["ACCOUNT", ["GET mobile/profileinfo", "GET mobile/querysubscriber"]],
   ])("the %s reload sends only its requests and ends at home", async (mode, expected) => {
-    await renderSignedIn(sandbox, SEED.prepaid);
+    await renderSignedIn(sandbox(), SEED.prepaid);
     const requests = recordRequests();
     try {
       act(() => {
@@ -167,22 +161,22 @@ describe("loader", () => {
   });
 
   test("the parent line's full load fetches its child services", async () => {
-    await renderSignedIn(sandbox, SEED.parent);
+    await renderSignedIn(sandbox(), SEED.parent);
     expect(getData("needToShowChildServices")).toBe(true);
     expect(typeof getData("fetchChildServices")).toBe("string");
     expect(getData("maBalanceForPostpaid")).toBeDefined();
   });
 
   test("a reply that never comes ends in a notice that offers start-up again", async () => {
-    const token = await loginToken(sandbox, SEED.prepaid.username, SEED.prepaid.password);
-    freshApp(sandbox, { isAuthenticated: "true", authKey: token });
+    const token = await loginToken(sandbox(), SEED.prepaid.username, SEED.prepaid.password);
+    freshApp(sandbox(), { isAuthenticated: "true", authKey: token });
     overrideSettings({ requestTimeoutMs: 800 });
-    await sandbox.control("faults", { "mobile/profileinfo": "drop" });
+    await sandbox().control("faults", { "mobile/profileinfo": "drop" });
     try {
       renderApp();
       await waitUntil(() => alertTexts().length > 0, "the notice");
       expect(alertTexts()).toEqual([["Alert", "The service is not available right now. Please try again later."]]);
-      await sandbox.control("faults", {});
+      await sandbox().control("faults", {});
       pressAlertButton("Retry");
       await waitForScene("home", 20000);
     } finally {
