@@ -56,7 +56,7 @@ export function startSandbox(env: Record<string, string> = {}): Promise<Sandbox>
 }
 
 /** One sandbox server for a test file, reset to its seed before each test unless the file only reads. */
-export function useSandbox({ isReadOnly = false }: { isReadOnly?: boolean } = {}): () => Sandbox {
+export function sandboxForFile({ isReadOnly = false }: { isReadOnly?: boolean } = {}): () => Sandbox {
   let sandbox: Sandbox | undefined;
   beforeAll(async () => {
     sandbox = await startSandbox();

@@ -3,11 +3,11 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-
 import { setData } from "../../core/AppDataStore";
 import { StoreKeys } from "../../core/storeKeys";
 import { alertTexts, frontScene, pressAlertButton, waitForScene } from "../../../test/renderApp";
-import { useSandbox } from "../../../test/sandbox";
+import { sandboxForFile } from "../../../test/sandbox";
 import { exactly, openSideMenu, pause, press, pressMenuEntry, recordScenes } from "../../../test/screenQueries";
 import { renderSignedIn, SEED } from "../../../test/session";
 
-const sandbox = useSandbox();
+const sandbox = sandboxForFile();
 
 function showBundlesTab(): void {
   fireEvent.press(screen.getByRole("tab", { name: "Bundles" }));

@@ -3,7 +3,7 @@ import { RefreshControl, StyleSheet, type ViewStyle } from "react-native";
 
 import { getData, REFRESHKEY } from "../../core/AppDataStore";
 import { frontScene, pressHardwareBack, waitForScene } from "../../../test/renderApp";
-import { useSandbox } from "../../../test/sandbox";
+import { sandboxForFile } from "../../../test/sandbox";
 import { exactly, pause, press, recordScenes } from "../../../test/screenQueries";
 import { renderSignedIn, SEED } from "../../../test/session";
 import { BAR_GREEN, BAR_ORANGE, BAR_SALMON } from "./usage";
@@ -11,7 +11,7 @@ import { BAR_GREEN, BAR_ORANGE, BAR_SALMON } from "./usage";
 const N = "\u00a0\u00a0";
 const DAY = String.raw`\d{4}-\d{2}-\d{2}`;
 
-const sandbox = useSandbox({ isReadOnly: true });
+const sandbox = sandboxForFile({ isReadOnly: true });
 
 function dashboard() {
   return within(screen.getByTestId("homeDashboard"));

@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { alertTexts, frontScene, pressAlertButton, waitForScene } from "../../../test/renderApp";
-import { useSandbox } from "../../../test/sandbox";
+import { sandboxForFile } from "../../../test/sandbox";
 import { press, sendSelectionKey } from "../../../test/screenQueries";
 import { renderSignedIn, SEED } from "../../../test/session";
 
-const sandbox = useSandbox();
+const sandbox = sandboxForFile();
 
 describe("logout", () => {
   test("Cancel changes nothing", async () => {

@@ -2,13 +2,13 @@ import { fireEvent, screen, within } from "@testing-library/react-native";
 import { SideDrawer } from "../../core/widgets/SideDrawer";
 
 import { frontScene, pressHardwareBack, waitForScene } from "../../../test/renderApp";
-import { useSandbox } from "../../../test/sandbox";
+import { sandboxForFile } from "../../../test/sandbox";
 import { openSideMenu, pressMenuEntry } from "../../../test/screenQueries";
 import { renderSignedIn, SEED } from "../../../test/session";
 
 const LINE_TYPED = { Invoice: null, recharge: null, payment: null, Changeplan: null };
 
-const sandbox = useSandbox();
+const sandbox = sandboxForFile();
 
 function menuLabels(): string[] {
   return within(screen.getByTestId("sideMenu"))

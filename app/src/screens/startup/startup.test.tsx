@@ -5,11 +5,11 @@ import { getHeaders } from "../../core/network";
 import { overrideSettings } from "../../platform/settings";
 import { recordRequests } from "../../../test/fetchLog";
 import { alertTexts, frontScene, pressAlertButton, renderApp, waitForScene } from "../../../test/renderApp";
-import { useSandbox } from "../../../test/sandbox";
+import { sandboxForFile } from "../../../test/sandbox";
 import { freshApp, loginToken, renderSignedIn, SEED } from "../../../test/session";
 import { navigationRef } from "../../platform/router";
 
-const sandbox = useSandbox();
+const sandbox = sandboxForFile();
 
 const FULL_LOAD_KEYS = [
   "AllLocales",
