@@ -6,7 +6,7 @@
 import { DeviceStorage } from "../platform/deviceStorage";
 import { currentAlerts, showAlert } from "../platform/alerts";
 import { openScene } from "../platform/router";
-import { getSettings } from "../platform/settings";
+import { getSettings, isAllowedBaseUrl } from "../platform/settings";
 import { isAbort, type NoReplyReason } from "./apiProblem";
 import { endpointPaths, type EndpointKey } from "./endpoints";
 import { logger } from "./logger";
@@ -136,6 +136,12 @@ async function run(
   onNoReply: NoReplyHandler | undefined,
 ): Promise<void> {
   const path = address.split("?")[0];
+  // A release build never sends a login over plain HTTP to a public address.
+  if (!isAllowedBaseUrl(address, !__DEV__)) {
+    logger.error("refused an address that is not HTTPS", { path });
+    onNoReply?.("refused");
+    return;
+  }
   const answer = await probe();
   if (answer !== "yes") {
     onNoReply?.(answer);

@@ -31,10 +31,10 @@ export function isDevelopmentHost(url: string): boolean {
   return (
     host === "localhost" ||
     host === "[::1]" ||
-    /^127\./.test(host) ||
-    /^10\./.test(host) ||
-    /^192\.168\./.test(host) ||
-    /^172\.(1[6-9]|2\d|3[01])\./.test(host) ||
+    /^127(\.\d{1,3}){3}$/.test(host) ||
+    /^10(\.\d{1,3}){3}$/.test(host) ||
+    /^192\.168(\.\d{1,3}){2}$/.test(host) ||
+    /^172\.(1[6-9]|2\d|3[01])(\.\d{1,3}){2}$/.test(host) ||
     host.endsWith(".local")
   );
 }

@@ -75,6 +75,24 @@ describe("start-up and login", () => {
     expect(getHeaders().TOKEN).toBe(storage.values.get("authKey"));
   });
 
+  test("after a restart a stored login goes straight to home", async () => {
+    const storage = freshApp(sandbox());
+    await signInThroughForm(SEED.prepaid);
+    await waitForScene("home", 20000);
+    const stored = Object.fromEntries(storage.values);
+    screen.unmount();
+    freshApp(sandbox(), stored);
+    const requests = recordRequests();
+    try {
+      renderApp();
+      await waitForScene("home", 20000);
+      expect(requests.paths()).not.toContain("POST mobile/login");
+      expect(getHeaders().TOKEN).toBe(stored.authKey);
+    } finally {
+      requests.stop();
+    }
+  });
+
   test("a wrong password is refused with the fields kept", async () => {
     freshApp(sandbox());
     await signInThroughForm({ username: SEED.prepaid.username, password: "wrong" });
