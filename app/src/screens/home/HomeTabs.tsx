@@ -60,8 +60,12 @@ export function HomeTabs({ index, onIndexChange, loader }: HomeTabsProps): React
   const { width } = useWindowDimensions();
   const navigationState = useMemo(() => ({ index, routes: [...HOME_TAB_ROUTES] }), [index]);
   const options = useMemo(() => tabOptions(index), [index]);
-  const renderScene = ({ route }: SceneRendererProps & { route: HomeTabRoute }) =>
-    route.key === "1" ? <HomeDashboard {...loader} /> : <HomeBundlesTab {...loader} />;
+  // Each page clips its own content, so nothing of one page shows at the edge of the other.
+  const renderScene = ({ route }: SceneRendererProps & { route: HomeTabRoute }) => (
+    <View style={styles.page}>
+      {route.key === "1" ? <HomeDashboard {...loader} /> : <HomeBundlesTab {...loader} />}
+    </View>
+  );
   return (
     <TabView
       navigationState={navigationState}
@@ -85,6 +89,7 @@ export function HomeTabs({ index, onIndexChange, loader }: HomeTabsProps): React
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, overflow: "hidden" },
   tabBar: { backgroundColor: theme.colors.surface },
   indicator: { backgroundColor: theme.colors.primary },
   label: { flexDirection: "row", alignItems: "center" },
