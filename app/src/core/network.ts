@@ -186,8 +186,3 @@ async function run(
     logger.error("token expiry check failed", { path, error: String(error) });
   }
 }
-
-/** The configuration envelope: one dotted path in, one bare value out. */
-export function fetchConfigValue(path: string, handler: ReplyHandler, onNoReply?: NoReplyHandler): void {
-  executeFetch(getURLS().getAppConfigDatas, "POST", { path }, handler, false, onNoReply);
-}

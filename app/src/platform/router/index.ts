@@ -55,7 +55,3 @@ export function goBack(): void {
     navigationRef.dispatch(StackActions.pop());
   });
 }
-
-export function frontSceneKey(): string | undefined {
-  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
-}
