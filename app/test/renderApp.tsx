@@ -39,11 +39,23 @@ export function pressAlertButton(label: string): void {
   act(() => fireEvent.press(screen.getAllByLabelText(label).at(-1)!));
 }
 
-export async function waitForScene(key: string, timeoutMs = 8000): Promise<void> {
+/** Lets the app run until `condition` holds, or fails the test after `timeoutMs`. */
+export async function waitUntil(
+  condition: () => boolean,
+  what: string | (() => string),
+  timeoutMs = 10000,
+): Promise<void> {
   const start = Date.now();
-  while (frontScene() !== key || getCurrentSceneKey() !== key) {
-    if (Date.now() - start > timeoutMs)
-      throw new Error(`scene ${key} never came to the front (front: ${frontScene()})`);
+  while (!condition()) {
+    if (Date.now() - start > timeoutMs) throw new Error(`never happened: ${typeof what === "string" ? what : what()}`);
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   }
+}
+
+export async function waitForScene(key: string, timeoutMs = 8000): Promise<void> {
+  await waitUntil(
+    () => frontScene() === key && getCurrentSceneKey() === key,
+    () => `scene ${key} in front (front: ${frontScene()})`,
+    timeoutMs,
+  );
 }

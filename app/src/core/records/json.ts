@@ -16,6 +16,11 @@ export function decodeJson(text: unknown): unknown {
   }
 }
 
+/** A reply as the JSON text the store keeps; a reply that has none (undefined) is kept as "null". */
+export function toJsonText(reply: unknown): string {
+  return JSON.stringify(reply) ?? "null";
+}
+
 /** The stored JSON text under `key`, decoded; `undefined` when absent or not JSON. */
 export function readStored(key: string): unknown {
   return decodeJson(getData(key));

@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 import { goBack } from "../../platform/router";
 import { images } from "../images";
 import { theme } from "../theme";
+import { raisedBar } from "./barStyle";
 
 export type HeaderBarProps = { heading: string; onBack?: () => void };
 
@@ -33,19 +34,7 @@ export function HeaderBar({ heading, onBack }: HeaderBarProps): React.JSX.Elemen
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    height: 56,
-    flexDirection: "row",
-    alignItems: "center",
-    backgroundColor: theme.colors.primary,
-    paddingHorizontal: theme.spacing.s,
-    elevation: 4,
-    shadowColor: "#000",
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    zIndex: 1,
-  },
+  bar: raisedBar,
   back: { width: 44, height: 44, alignItems: "center", justifyContent: "center" },
   middle: { flex: 1, flexDirection: "row", alignItems: "center" },
   icon: { width: 24, height: 24, marginRight: theme.spacing.s },

@@ -1,9 +1,8 @@
 import React from "react";
-import { ActivityIndicator, StyleSheet, View } from "react-native";
 import { WebView } from "react-native-webview";
 
-import { theme } from "../../core/theme";
 import type { AppWebViewProps } from "./types";
+import { WebViewSpinner } from "./WebViewSpinner";
 
 export type { AppWebViewProps } from "./types";
 
@@ -16,24 +15,8 @@ export function AppWebView({ uri, onNavigation, style, accessibilityLabel }: App
       javaScriptEnabled
       domStorageEnabled
       startInLoadingState
-      renderLoading={() => (
-        <View style={styles.loading}>
-          <ActivityIndicator size="large" color={theme.colors.primary} />
-        </View>
-      )}
+      renderLoading={() => <WebViewSpinner />}
       onNavigationStateChange={(state) => onNavigation?.(state.url)}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  loading: {
-    position: "absolute",
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-});

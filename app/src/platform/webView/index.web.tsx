@@ -1,8 +1,8 @@
 import React, { useRef, useState } from "react";
-import { ActivityIndicator, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
-import { theme } from "../../core/theme";
 import type { AppWebViewProps } from "./types";
+import { WebViewSpinner } from "./WebViewSpinner";
 
 export type { AppWebViewProps } from "./types";
 
@@ -32,24 +32,11 @@ export function AppWebView({ uri, onNavigation, style, accessibilityLabel }: App
         onLoad: reportAddress,
         style: { border: "none", width: "100%", height: "100%", flex: 1 },
       })}
-      {isLoading ? (
-        <View style={styles.loading} pointerEvents="none">
-          <ActivityIndicator size="large" color={theme.colors.primary} />
-        </View>
-      ) : null}
+      {isLoading ? <WebViewSpinner /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { overflow: "hidden" },
-  loading: {
-    position: "absolute",
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: "center",
-    justifyContent: "center",
-  },
 });

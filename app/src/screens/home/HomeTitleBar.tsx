@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { images } from "../../core/images";
 import { theme } from "../../core/theme";
+import { raisedBar } from "../../core/widgets/barStyle";
 
 type HomeTitleBarProps = { onMenu: () => void; onPower: () => void };
 
@@ -45,15 +46,7 @@ function BarButton({
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    height: 56,
-    flexDirection: "row",
-    alignItems: "center",
-    backgroundColor: theme.colors.primary,
-    paddingHorizontal: theme.spacing.s,
-    elevation: 4,
-    zIndex: 1,
-  },
+  bar: raisedBar,
   button: { width: 44, height: 44, alignItems: "center", justifyContent: "center" },
   middle: { flex: 1, flexDirection: "row", alignItems: "center", justifyContent: "center" },
   icon: { width: 26, height: 26, marginRight: theme.spacing.s },

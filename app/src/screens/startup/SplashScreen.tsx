@@ -4,7 +4,7 @@ import { Image, Text, View } from "react-native";
 import { setData, REFRESHKEY } from "../../core/AppDataStore";
 import { images } from "../../core/images";
 import { executeFetch, getURLS } from "../../core/network";
-import { isRecord } from "../../core/records/json";
+import { isRecord, toJsonText } from "../../core/records/json";
 import { DeviceKeys, StoreKeys } from "../../core/storeKeys";
 import { DeviceStorage } from "../../platform/deviceStorage";
 import { openScene } from "../../platform/router";
@@ -21,7 +21,7 @@ const LOYALTY_TEXTS = [
 
 /** Stores the locale reply and the rewards texts that it carries. */
 export function storeLocales(reply: unknown): void {
-  setData(StoreKeys.allLocales, JSON.stringify(reply) ?? "null");
+  setData(StoreKeys.allLocales, toJsonText(reply));
   if (!isRecord(reply)) return;
   for (const key of LOYALTY_TEXTS) {
     const value = reply[key];
@@ -46,7 +46,7 @@ export function SplashScreen(): React.JSX.Element {
       stallNotifier(),
     );
     executeFetch(urls.availableFeaturesForMobileApp, "get", {}, (reply) =>
-      setData(StoreKeys.menuConfig, JSON.stringify(reply) ?? "null"),
+      setData(StoreKeys.menuConfig, toJsonText(reply)),
     );
     setData(REFRESHKEY, "");
     // A splash that has been left (Retry, a new start-up) must not open the loader a second time.

@@ -8,7 +8,7 @@ import { getData, setData, REFRESHKEY } from "../../core/AppDataStore";
 import { addHeader, ConfigPaths, getURLS, isTokenExpired } from "../../core/network";
 import { decideSharing, outstandingAmountToStore, readBillingRecord } from "../../core/records/billingRecord";
 import { taxPercentFromReply, wholeNumberOf } from "../../core/records/configValue";
-import { at } from "../../core/records/json";
+import { at, toJsonText } from "../../core/records/json";
 import { profileMsisdn } from "../../core/records/profile";
 import { findSubscriberParam } from "../../core/records/subscriberParams";
 import { requestReply } from "../../core/request";
@@ -19,8 +19,6 @@ import { DeviceStorage } from "../../platform/deviceStorage";
 import { openScene } from "../../platform/router";
 
 type Stall = (reason: NoReplyReason) => void;
-
-const jsonText = (reply: unknown) => JSON.stringify(reply) ?? "null";
 
 const NEVER = new Promise<never>(() => undefined);
 
@@ -48,7 +46,7 @@ export function storeBillingRecord(reply: unknown): void {
 }
 
 function storeProfile(reply: unknown): void {
-  setData(StoreKeys.profileInfo, jsonText(reply));
+  setData(StoreKeys.profileInfo, toJsonText(reply));
   setData(StoreKeys.msisdn, profileMsisdn(reply) ?? "-");
 }
 
@@ -60,7 +58,7 @@ const PARAM_KEYS: [string, string][] = [
 ];
 
 function storeSubscriber(reply: unknown): void {
-  setData(StoreKeys.querySubInfo, jsonText(reply));
+  setData(StoreKeys.querySubInfo, toJsonText(reply));
   for (const [id, key] of PARAM_KEYS) {
     const value = findSubscriberParam(reply, id);
     if (typeof value === "string" || typeof value === "number") setData(key, String(value));
@@ -84,16 +82,16 @@ async function branchB(billingStored: Promise<void>, onStall: Stall): Promise<vo
   const urls = getURLS();
   storeProfile(await step(urls.fetchProfile, "GET", {}, onStall));
   storeSubscriber(await step(urls.querySubscriber, "GET", {}, onStall));
-  setData(StoreKeys.fullBundles, jsonText(await step(urls.bundles, "GET", {}, onStall)));
-  setData(StoreKeys.activeCUGs, jsonText(await step(urls.getActiveCUGS, "GET", {}, onStall)));
-  setData(StoreKeys.activeFnFs, jsonText(await step(urls.getActiveFnFs, "GET", {}, onStall)));
+  setData(StoreKeys.fullBundles, toJsonText(await step(urls.bundles, "GET", {}, onStall)));
+  setData(StoreKeys.activeCUGs, toJsonText(await step(urls.getActiveCUGS, "GET", {}, onStall)));
+  setData(StoreKeys.activeFnFs, toJsonText(await step(urls.getActiveFnFs, "GET", {}, onStall)));
   storeWholeNumber(StoreKeys.taxPercentage, taxPercentFromReply(await configValue(ConfigPaths.bundleTax, onStall)));
-  setData(StoreKeys.queryBalance, jsonText(await step(urls.getQueryBalance, "GET", {}, onStall)));
+  setData(StoreKeys.queryBalance, toJsonText(await step(urls.getQueryBalance, "GET", {}, onStall)));
   await billingStored;
   if (getData(StoreKeys.needToShowChildServices) === true) {
     const address = `${urls.fetchChildServices}/${String(getData(StoreKeys.accountId) ?? "")}`;
     const reply = await step(address, "GET", {}, onStall);
-    setData(StoreKeys.fetchChildServices, typeof reply === "string" ? reply : jsonText(reply));
+    setData(StoreKeys.fetchChildServices, typeof reply === "string" ? reply : toJsonText(reply));
   }
   openScene("home");
 }
@@ -110,9 +108,11 @@ export async function fullLoad(onStall: Stall): Promise<void> {
   void configValue(ConfigPaths.minAmountForRequests).then((reply) =>
     storeWholeNumber(StoreKeys.balanceAmount, wholeNumberOf(reply)),
   );
-  void step(urls.availableFeaturesForMobileApp, "get").then((reply) => setData(StoreKeys.menuConfig, jsonText(reply)));
+  void step(urls.availableFeaturesForMobileApp, "get").then((reply) =>
+    setData(StoreKeys.menuConfig, toJsonText(reply)),
+  );
   void step(urls.CheckRegisteredForReward, "get").then((reply) =>
-    setData(StoreKeys.checkRegisteredForReward, jsonText(reply)),
+    setData(StoreKeys.checkRegisteredForReward, toJsonText(reply)),
   );
   void configValue(ConfigPaths.roamingBundleIds).then((reply) => {
     if (typeof reply === "string" || typeof reply === "number") setData(StoreKeys.appConfigBundleIds, String(reply));
@@ -122,7 +122,7 @@ export async function fullLoad(onStall: Stall): Promise<void> {
     showServerError();
     return;
   }
-  setData(StoreKeys.userBundles, jsonText(bundles));
+  setData(StoreKeys.userBundles, toJsonText(bundles));
   const billingStored = step(urls.fetchBillingsystemSubscriber, "GET", {}, onStall).then(storeBillingRecord);
   await branchB(billingStored, onStall);
 }
@@ -131,9 +131,9 @@ export async function partialReload(mode: string, onStall: Stall): Promise<void>
   const urls = getURLS();
   if (mode === "HOME") {
     storeBillingRecord(await step(urls.fetchBillingsystemSubscriber, "GET", {}, onStall));
-    setData(StoreKeys.queryBalance, jsonText(await step(urls.getQueryBalance, "GET", {}, onStall)));
+    setData(StoreKeys.queryBalance, toJsonText(await step(urls.getQueryBalance, "GET", {}, onStall)));
   } else if (mode === "BUNDLES") {
-    setData(StoreKeys.fullBundles, jsonText(await step(urls.bundles, "GET", {}, onStall)));
+    setData(StoreKeys.fullBundles, toJsonText(await step(urls.bundles, "GET", {}, onStall)));
   } else if (mode === "ACCOUNT") {
     storeProfile(await step(urls.fetchProfile, "GET", {}, onStall));
     storeSubscriber(await step(urls.querySubscriber, "GET", {}, onStall));

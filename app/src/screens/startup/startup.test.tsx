@@ -4,7 +4,7 @@ import { getData, setData, REFRESHKEY } from "../../core/AppDataStore";
 import { getHeaders } from "../../core/network";
 import { overrideSettings } from "../../platform/settings";
 import { recordRequests } from "../../../test/fetchLog";
-import { alertTexts, frontScene, pressAlertButton, renderApp, waitForScene } from "../../../test/renderApp";
+import { alertTexts, frontScene, pressAlertButton, renderApp, waitForScene, waitUntil } from "../../../test/renderApp";
 import { sandboxForFile } from "../../../test/sandbox";
 import { freshApp, loginToken, renderSignedIn, SEED } from "../../../test/session";
 import { navigationRef } from "../../platform/router";
@@ -41,14 +41,6 @@ async function signInThroughForm(line: { username: string; password: string }): 
   fireEvent.changeText(screen.getByLabelText("USER NAME"), line.username);
   fireEvent.changeText(screen.getByLabelText("PASSWORD"), line.password);
   fireEvent.press(screen.getByLabelText("Login"));
-}
-
-async function waitUntil(condition: () => boolean, what: string): Promise<void> {
-  const start = Date.now();
-  while (!condition()) {
-    if (Date.now() - start > 10000) throw new Error(`never happened: ${what}`);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
 }
 
 describe("start-up and login", () => {

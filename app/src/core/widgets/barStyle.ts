@@ -1,0 +1,18 @@
+import type { ViewStyle } from "react-native";
+
+import { theme } from "../theme";
+
+/** The raised blue bar across the top of every screen that has one. */
+export const raisedBar: ViewStyle = {
+  height: 56,
+  flexDirection: "row",
+  alignItems: "center",
+  backgroundColor: theme.colors.primary,
+  paddingHorizontal: theme.spacing.s,
+  elevation: 4,
+  shadowColor: "#000",
+  shadowOpacity: 0.25,
+  shadowRadius: 4,
+  shadowOffset: { width: 0, height: 2 },
+  zIndex: 1,
+};
