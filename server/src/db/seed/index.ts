@@ -22,6 +22,7 @@ export function seedHashes(): Promise<SeedHashes> {
 
 // Children first, so that the foreign keys never point at a deleted row.
 const tables = [
+  "payment",
   "care_request",
   "session_token",
   "addon",
