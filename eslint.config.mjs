@@ -5,6 +5,14 @@ import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 import tseslint from "typescript-eslint";
 
+/** A relative import that climbs to the named top-level folder of the app's sources. */
+function floor(folder, what) {
+  return {
+    regex: `^(\\.\\./)+(src/)?${folder}(/|$)`,
+    message: `Floors only go down: this file may not import from ${what}. Move what it needs to its own floor or below.`,
+  };
+}
+
 export default tseslint.config(
   { ignores: ["**/node_modules/**", "**/dist/**", "**/.expo/**", "server/data/**", "screenshots/**"] },
   js.configs.recommended,
@@ -36,6 +44,29 @@ export default tseslint.config(
     files: ["**/*.{js,mjs,cjs}"],
     languageOptions: { globals: { ...globals.node, ...globals.jest, ...globals.browser } },
     rules: { "no-console": "off", "@typescript-eslint/no-require-imports": "off" },
+  },
+  // Floors only go down: the shell, then screens, then core, then platform. A lower floor never reaches up.
+  {
+    files: ["app/src/screens/**/*.{ts,tsx}"],
+    ignores: ["**/*.test.{ts,tsx}"],
+    rules: { "no-restricted-imports": ["error", { patterns: [floor("app", "the shell")] }] },
+  },
+  {
+    files: ["app/src/core/**/*.{ts,tsx}"],
+    ignores: ["**/*.test.{ts,tsx}"],
+    rules: {
+      "no-restricted-imports": ["error", { patterns: [floor("app", "the shell"), floor("screens", "a screen")] }],
+    },
+  },
+  {
+    files: ["app/src/platform/**/*.{ts,tsx}"],
+    ignores: ["**/*.test.{ts,tsx}"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        { patterns: [floor("app", "the shell"), floor("screens", "a screen"), floor("core", "core")] },
+      ],
+    },
   },
   prettier,
 );

@@ -2,7 +2,7 @@
 // talk to a real sandbox server on loopback, so they get a real client.
 import type * as Undici from "undici";
 
-import { setQuiet } from "../src/core/logger";
+import { setQuiet } from "../src/platform/logger";
 import { createMemoryDeviceStorage, setDeviceStorageBackend } from "../src/platform/deviceStorage";
 
 // React Native's test environment has a reduced `performance`; undici reads this at load time.

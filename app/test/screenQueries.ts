@@ -6,7 +6,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
 import { navigationRef } from "../src/platform/router";
-import { SideMenu } from "../src/screens/home/SideMenu";
+import { SideMenu } from "../src/screens/home/sideMenu/SideMenu";
 
 /** Keeps blanks and no-break spaces, which the default matcher folds away. */
 export const exactly = { normalizer: (text: string) => text } as const;

@@ -9,7 +9,7 @@ import { onHardwareBack } from "../platform/appLifecycle";
 import { announceScene, navigationRef } from "../platform/router";
 import { handleBackPress } from "./backPolicy";
 import { getCurrentSceneKey } from "./currentScene";
-import type { SceneParams } from "./sceneKeys";
+import type { SceneParams } from "../platform/router/sceneKeys";
 import { sceneTable } from "./scenes";
 
 const Stack = createNativeStackNavigator<SceneParams>();

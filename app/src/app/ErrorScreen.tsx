@@ -2,9 +2,9 @@ import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import React from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { theme } from "../core/theme";
+import { theme } from "../platform/theme";
 import { openScene } from "../platform/router";
-import type { SceneParams } from "./sceneKeys";
+import type { SceneParams } from "../platform/router/sceneKeys";
 
 const NO_NETWORK_MESSAGE = "Application won't work without internet connection.. Please connect to internet and retry ";
 

@@ -2,7 +2,7 @@ import React from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { HeaderBar } from "../core/widgets/HeaderBar";
-import { theme } from "../core/theme";
+import { theme } from "../platform/theme";
 
 /** Stands in for a screen that this version does not offer yet. */
 export function Placeholder({ title }: { title: string }): React.JSX.Element {

@@ -2,7 +2,7 @@ import React, { useEffect } from "react";
 import { View } from "react-native";
 
 import { openScene } from "../platform/router";
-import type { SceneParams } from "./sceneKeys";
+import type { SceneParams } from "../platform/router/sceneKeys";
 
 /** The way into start-up: it only hands over to the splash screen, also when opened again by "Retry". */
 export function StartScreen({ params }: { params?: SceneParams["start"] }): React.JSX.Element {

@@ -4,7 +4,7 @@ import { showAlert } from "../platform/alerts";
 import { closeApp } from "../platform/appLifecycle";
 import { DeviceStorage } from "../platform/deviceStorage";
 import { goBack, openScene } from "../platform/router";
-import type { SceneKey } from "./sceneKeys";
+import type { SceneKey } from "../platform/router/sceneKeys";
 
 /** Scenes on which the back button simply returns to the scene before. */
 const GOES_BACK: ReadonlySet<string> = new Set<SceneKey>([

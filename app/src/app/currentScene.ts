@@ -1,5 +1,5 @@
 import { setNavigationHook } from "../platform/router";
-import type { SceneKey } from "./sceneKeys";
+import type { SceneKey } from "../platform/router/sceneKeys";
 
 /** The key of the scene in front, the back policy's only input; "splash" while a transition is under way. */
 let currentSceneKey: string = "splash";

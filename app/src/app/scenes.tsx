@@ -2,7 +2,7 @@ import React from "react";
 
 import { ErrorScreen } from "./ErrorScreen";
 import { Placeholder } from "./Placeholder";
-import { sceneKeys, sceneTitles, type SceneKey } from "./sceneKeys";
+import { sceneKeys, sceneTitles, type SceneKey } from "../platform/router/sceneKeys";
 import { StartScreen } from "./StartScreen";
 import { LoadingScreen } from "../screens/startup/LoadingScreen";
 import { LoginScreen } from "../screens/startup/LoginScreen";

@@ -19,7 +19,7 @@ import {
   stackDepth,
   waitForScene,
 } from "../../test/renderApp";
-import type { SceneKey } from "./sceneKeys";
+import type { SceneKey } from "../platform/router/sceneKeys";
 
 let storage: MemoryDeviceStorage;
 let stub: HttpStub;

@@ -9,7 +9,7 @@ import { openScene } from "../platform/router";
 import { getSettings, isAllowedBaseUrl } from "../platform/settings";
 import { isAbort, type NoReplyReason } from "./apiProblem";
 import { endpointPaths, type EndpointKey } from "./endpoints";
-import { logger } from "./logger";
+import { logger } from "../platform/logger";
 import { DeviceKeys } from "./storeKeys";
 
 export { endpointPaths, ConfigPaths, type EndpointKey } from "./endpoints";

@@ -1,7 +1,7 @@
 import React from "react";
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from "react-native";
 
-import { theme } from "../theme";
+import { theme } from "../../platform/theme";
 
 export type DialogProps = {
   isVisible: boolean;

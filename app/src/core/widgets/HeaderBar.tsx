@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { goBack } from "../../platform/router";
 import { images } from "../images";
-import { theme } from "../theme";
+import { theme } from "../../platform/theme";
 import { raisedBar } from "./barStyle";
 
 export type HeaderBarProps = { heading: string; onBack?: () => void };

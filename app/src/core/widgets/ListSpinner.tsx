@@ -1,7 +1,7 @@
 import React from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { theme } from "../theme";
+import { theme } from "../../platform/theme";
 import { Spinner } from "./Spinner";
 
 /** What a list shows while it loads: an animated spinner above "Please wait...". */

@@ -1,7 +1,7 @@
 import React from "react";
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from "react-native";
 
-import { theme } from "../theme";
+import { theme } from "../../platform/theme";
 
 /** A full-screen modal spinner with a text, shown while a screen waits for the server. */
 export function LoadingOverlay({

@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useRef, useState } from "react";
 import { Animated, PanResponder, Pressable, StyleSheet, View, useWindowDimensions, type ViewStyle } from "react-native";
 
-import { theme } from "../theme";
+import { theme } from "../../platform/theme";
 
 export type SideDrawerProps = {
   isOpen: boolean;

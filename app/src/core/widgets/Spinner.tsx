@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from "react";
 import { ActivityIndicator, Animated, Easing, StyleSheet, View } from "react-native";
 
-import { theme } from "../theme";
+import { theme } from "../../platform/theme";
 
 /** The kinds the screens ask for by index; only the ones in use get their own drawing. */
 export const spinnerKinds = [

@@ -1,6 +1,6 @@
 import type { ViewStyle } from "react-native";
 
-import { theme } from "../theme";
+import { theme } from "../../platform/theme";
 
 /** The raised blue bar across the top of every screen that has one. */
 export const raisedBar: ViewStyle = {

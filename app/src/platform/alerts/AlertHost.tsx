@@ -1,7 +1,7 @@
 import React, { useSyncExternalStore } from "react";
 import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
-import { theme } from "../../core/theme";
+import { theme } from "../theme";
 import { currentAlerts, dismissAlert, pressAlertButton, subscribeAlerts, type ShownAlert } from "./store";
 
 const subscribe = (onChange: () => void) => subscribeAlerts(onChange);

@@ -1,6 +1,6 @@
 import { Linking } from "react-native";
 
-import { logger } from "../../core/logger";
+import { logger } from "../logger";
 
 async function open(url: string): Promise<boolean> {
   try {

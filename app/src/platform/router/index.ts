@@ -1,7 +1,7 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from "@react-navigation/native";
 
-import { isSceneKey, startupScenes, type SceneKey, type SceneParams } from "../../app/sceneKeys";
-import { logger } from "../../core/logger";
+import { isSceneKey, startupScenes, type SceneKey, type SceneParams } from "./sceneKeys";
+import { logger } from "../logger";
 
 export const navigationRef = createNavigationContainerRef<SceneParams>();
 

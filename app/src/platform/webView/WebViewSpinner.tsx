@@ -1,7 +1,7 @@
 import React from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
-import { theme } from "../../core/theme";
+import { theme } from "../theme";
 
 /** Shown over a web view while its page loads. */
 export function WebViewSpinner(): React.JSX.Element {

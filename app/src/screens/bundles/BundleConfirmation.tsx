@@ -2,7 +2,7 @@ import React from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import type { CatalogueEntry } from "../../core/records/catalogue";
-import { theme } from "../../core/theme";
+import { theme } from "../../platform/theme";
 import { Dialog } from "../../core/widgets/Dialog";
 import { CATALOGUE_TEXTS, type Confirmation } from "./catalogue";
 

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, View } from "react-native";
 import { readCatalogue } from "../../core/records/catalogue";
 import { readLineType } from "../../core/records/lineType";
 import { readUserBundles } from "../../core/records/userBundles";
-import { theme } from "../../core/theme";
+import { theme } from "../../platform/theme";
 import type { LoaderControls } from "../../core/widgets/LoadingOverlay";
 import { BundleRow } from "./BundleRow";
 import { CATALOGUE_TEXTS, filterCatalogue, heldBundleIds, readTaxPercent, type CatalogueList } from "./catalogue";

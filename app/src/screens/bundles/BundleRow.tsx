@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { SERVICE_UNAVAILABLE, type NoReplyReason } from "../../core/apiProblem";
 import { executeFetch, getURLS } from "../../core/network";
 import type { CatalogueEntry } from "../../core/records/catalogue";
-import { theme } from "../../core/theme";
+import { theme } from "../../platform/theme";
 import type { LoaderControls } from "../../core/widgets/LoadingOverlay";
 import { showAlert, showNotice } from "../../platform/alerts";
 import { openScene } from "../../platform/router";

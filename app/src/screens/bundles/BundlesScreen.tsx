@@ -1,7 +1,7 @@
 import React, { useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { theme } from "../../core/theme";
+import { theme } from "../../platform/theme";
 import { HeaderBar } from "../../core/widgets/HeaderBar";
 import { LoadingOverlay, type LoaderControls } from "../../core/widgets/LoadingOverlay";
 import { BundleList } from "./BundleList";

@@ -1,17 +1,17 @@
 import React, { useCallback, useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { theme } from "../../core/theme";
+import { theme } from "../../platform/theme";
 import { LoadingOverlay, type LoaderControls } from "../../core/widgets/LoadingOverlay";
 import { SideDrawer } from "../../core/widgets/SideDrawer";
 import { openScene } from "../../platform/router";
-import { menuAction } from "./homeRequests";
+import { menuAction } from "./requests/homeRequests";
 import { HomeTabs } from "./HomeTabs";
 import { HomeTitleBar } from "./HomeTitleBar";
 import { logoutButtonPressed } from "./logout";
-import { CallRequestDialog, CreditRequestDialog } from "./RequestDialogs";
-import { SideMenu } from "./SideMenu";
-import { useRequestDialogs } from "./useRequestDialogs";
+import { CallRequestDialog, CreditRequestDialog } from "./requests/RequestDialogs";
+import { SideMenu } from "./sideMenu/SideMenu";
+import { useRequestDialogs } from "./requests/useRequestDialogs";
 
 /** Scene `home`: a new one, with new tabs, each time it opens, so it shows the store as it stands. */
 export function HomeScreen(): React.JSX.Element {

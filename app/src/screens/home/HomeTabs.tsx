@@ -3,10 +3,10 @@ import React, { useMemo } from "react";
 import { StyleSheet, Text, View, useWindowDimensions } from "react-native";
 import { TabBar, TabView, type SceneRendererProps, type TabDescriptor } from "react-native-tab-view";
 
-import { theme } from "../../core/theme";
+import { theme } from "../../platform/theme";
 import type { LoaderControls } from "../../core/widgets/LoadingOverlay";
 import { HomeBundlesTab } from "../bundles/HomeBundlesTab";
-import { HomeDashboard } from "./HomeDashboard";
+import { HomeDashboard } from "./dashboard/HomeDashboard";
 import { pagerClip } from "./pagerClip";
 
 export type HomeTabRoute = { key: "1" | "2"; title: string; icon: "home" | "local-offer" };

@@ -3,7 +3,7 @@ import React from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { images } from "../../core/images";
-import { theme } from "../../core/theme";
+import { theme } from "../../platform/theme";
 import { raisedBar } from "../../core/widgets/barStyle";
 
 type HomeTitleBarProps = { onMenu: () => void; onPower: () => void };

@@ -2,7 +2,7 @@ import React, { useEffect } from "react";
 import { Image, Text, View } from "react-native";
 
 import { images } from "../../core/images";
-import { theme } from "../../core/theme";
+import { theme } from "../../platform/theme";
 import { Spinner, spinnerKinds } from "../../core/widgets/Spinner";
 import { runLoader } from "./loader";
 import { stallNotifier } from "./stalled";

@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, Text, TextInput, View, useWindowDimension
 
 import { localeText } from "../../core/AppDataStore";
 import { readMenuConfig, switchState } from "../../core/records/menuConfig";
-import { theme } from "../../core/theme";
+import { theme } from "../../platform/theme";
 import { images } from "../../core/images";
 import { openScene } from "../../platform/router";
 import { sendLogin, type LoginCallbacks } from "./login";

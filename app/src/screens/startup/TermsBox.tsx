@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { localeText } from "../../core/AppDataStore";
 import { getURLS } from "../../core/network";
-import { theme } from "../../core/theme";
+import { theme } from "../../platform/theme";
 import { Dialog } from "../../core/widgets/Dialog";
 import { showNotice } from "../../platform/alerts";
 import { AppWebView } from "../../platform/webView";

@@ -1,6 +1,6 @@
 import { StyleSheet } from "react-native";
 
-import { theme } from "../../core/theme";
+import { theme } from "../../platform/theme";
 
 /** The look of the start-up screens: full-screen blue, white text, the logo, forms a third of the way down. */
 export const startupStyles = StyleSheet.create({

@@ -1,5 +1,5 @@
-import type { LineType } from "../../core/records/lineType";
-import { userBundlesOf } from "../../core/records/userBundles";
+import type { LineType } from "../../../core/records/lineType";
+import { userBundlesOf } from "../../../core/records/userBundles";
 import {
   bannerModel,
   buildDashboard,

@@ -4,10 +4,10 @@
  * depend on how each record is read from the store.
  */
 import dayjs from "dayjs";
-import { localeText } from "../../core/AppDataStore";
-import { convertDateToStandardFormat } from "../../core/FormatUtils";
-import { asList, asNumber, asText, at, isRecord } from "../../core/records/json";
-import type { LineType } from "../../core/records/lineType";
+import { localeText } from "../../../core/AppDataStore";
+import { convertDateToStandardFormat } from "../../../core/FormatUtils";
+import { asList, asNumber, asText, at, isRecord } from "../../../core/records/json";
+import type { LineType } from "../../../core/records/lineType";
 
 type Lookup = (key: string) => string;
 type Row = Record<string, unknown>;

@@ -1,8 +1,8 @@
 import React from "react";
 import { StyleSheet, Text } from "react-native";
 
-import { theme } from "../../core/theme";
-import { Dialog } from "../../core/widgets/Dialog";
+import { theme } from "../../../platform/theme";
+import { Dialog } from "../../../core/widgets/Dialog";
 import { FloatingLabelInput } from "./FloatingLabelInput";
 import { REQUEST_TEXTS } from "./homeRequests";
 

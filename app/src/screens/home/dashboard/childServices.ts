@@ -3,9 +3,9 @@
  * reply is the billing system's JSON text; some paths store it once more
  * encoded, so a decoded text is decoded again.
  */
-import { getData } from "../../core/AppDataStore";
-import { asList, asText, at, decodeJson, isRecord, readStored } from "../../core/records/json";
-import { StoreKeys } from "../../core/storeKeys";
+import { getData } from "../../../core/AppDataStore";
+import { asList, asText, at, decodeJson, isRecord, readStored } from "../../../core/records/json";
+import { StoreKeys } from "../../../core/storeKeys";
 
 export type ChildServiceRow = {
   serviceId: string;

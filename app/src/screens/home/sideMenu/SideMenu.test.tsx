@@ -1,10 +1,10 @@
 import { fireEvent, screen, within } from "@testing-library/react-native";
-import { SideDrawer } from "../../core/widgets/SideDrawer";
+import { SideDrawer } from "../../../core/widgets/SideDrawer";
 
-import { frontScene, pressHardwareBack, waitForScene } from "../../../test/renderApp";
-import { sandboxForFile } from "../../../test/sandbox";
-import { openSideMenu, pressMenuEntry } from "../../../test/screenQueries";
-import { renderSignedIn, SEED } from "../../../test/session";
+import { frontScene, pressHardwareBack, waitForScene } from "../../../../test/renderApp";
+import { sandboxForFile } from "../../../../test/sandbox";
+import { openSideMenu, pressMenuEntry } from "../../../../test/screenQueries";
+import { renderSignedIn, SEED } from "../../../../test/session";
 
 const LINE_TYPED = { Invoice: null, recharge: null, payment: null, Changeplan: null };
 

@@ -1,11 +1,11 @@
 import React, { useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { localeText } from "../../core/AppDataStore";
-import { theme } from "../../core/theme";
+import { localeText } from "../../../core/AppDataStore";
+import { theme } from "../../../platform/theme";
 import { CHILD_SERVICES_TEXTS, readChildServiceRows, type ChildServiceRow } from "./childServices";
 import { DashboardCard, EmptyText } from "./DashboardCard";
-import { usageRowStyles } from "./UsageRowView";
+import { usageRowStyles } from "../usageRows/UsageRowView";
 
 /** The child lines of a shared account, read once when the card is created. */
 export function ChildServicesCard(): React.JSX.Element {

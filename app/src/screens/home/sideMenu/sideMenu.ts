@@ -3,11 +3,11 @@
  * over the line type, in both directions; without one, four entries follow the
  * line type and the rest are always there.
  */
-import { localeText } from "../../core/AppDataStore";
-import { StoreKeys } from "../../core/storeKeys";
-import { asList, asText, at, readStored } from "../../core/records/json";
-import { lineTypeOf, type LineType } from "../../core/records/lineType";
-import { switchState, type MenuConfig, type MenuFlag } from "../../core/records/menuConfig";
+import { localeText } from "../../../core/AppDataStore";
+import { StoreKeys } from "../../../core/storeKeys";
+import { asList, asText, at, readStored } from "../../../core/records/json";
+import { lineTypeOf, type LineType } from "../../../core/records/lineType";
+import { switchState, type MenuConfig, type MenuFlag } from "../../../core/records/menuConfig";
 
 /** Glyph names of the MaterialIcons set of @expo/vector-icons, the one icon font the app loads. */
 export type MenuIconName =

@@ -1,7 +1,7 @@
 import React from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { theme } from "../../core/theme";
+import { theme } from "../../../platform/theme";
 import { DASHBOARD_TEXTS, type BannerModel } from "./dashboard";
 
 type TopBannerProps = { model: BannerModel; onViewCallDetails: () => void };

@@ -1,5 +1,5 @@
-import { resetForTests, setData } from "../../core/AppDataStore";
-import { StoreKeys } from "../../core/storeKeys";
+import { resetForTests, setData } from "../../../core/AppDataStore";
+import { StoreKeys } from "../../../core/storeKeys";
 import { childServiceRows, readChildServiceRows } from "./childServices";
 
 function record(services: unknown): unknown {

@@ -1,7 +1,7 @@
 import React, { useState } from "react";
 import { StyleSheet, Text, TextInput, View } from "react-native";
 
-import { theme } from "../../core/theme";
+import { theme } from "../../../platform/theme";
 
 type FloatingLabelInputProps = { label: string; value: string; onChangeText: (text: string) => void };
 

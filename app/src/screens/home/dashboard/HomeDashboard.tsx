@@ -1,23 +1,23 @@
 import React, { useCallback, useEffect, useRef, useState } from "react";
 import { RefreshControl, ScrollView, StyleSheet } from "react-native";
 
-import { getData, localeText, REFRESHKEY, setData } from "../../core/AppDataStore";
-import { readLineType } from "../../core/records/lineType";
-import { profileAccounts, profileBasicInfo } from "../../core/records/profile";
-import { readStored } from "../../core/records/json";
-import { mainAccountOf } from "../../core/records/queryBalance";
-import { readUserBundles } from "../../core/records/userBundles";
-import { StoreKeys } from "../../core/storeKeys";
-import { theme } from "../../core/theme";
-import type { LoaderControls } from "../../core/widgets/LoadingOverlay";
-import { openScene } from "../../platform/router";
-import { after } from "../../platform/timers";
-import { AccountRow } from "./AccountRow";
-import { ActiveBundleRow } from "./ActiveBundleRow";
+import { getData, localeText, REFRESHKEY, setData } from "../../../core/AppDataStore";
+import { readLineType } from "../../../core/records/lineType";
+import { profileAccounts, profileBasicInfo } from "../../../core/records/profile";
+import { readStored } from "../../../core/records/json";
+import { mainAccountOf } from "../../../core/records/queryBalance";
+import { readUserBundles } from "../../../core/records/userBundles";
+import { StoreKeys } from "../../../core/storeKeys";
+import { theme } from "../../../platform/theme";
+import type { LoaderControls } from "../../../core/widgets/LoadingOverlay";
+import { openScene } from "../../../platform/router";
+import { after } from "../../../platform/timers";
+import { AccountRow } from "../usageRows/AccountRow";
+import { ActiveBundleRow } from "../usageRows/ActiveBundleRow";
 import { ChildServicesCard } from "./ChildServicesCard";
 import { DashboardCard, EmptyText } from "./DashboardCard";
 import { bannerModel, buildDashboard, DASHBOARD_TEXTS, type DashboardState } from "./dashboard";
-import { IncludedAccountRow } from "./IncludedAccountRow";
+import { IncludedAccountRow } from "../usageRows/IncludedAccountRow";
 import { PromotionCarousel } from "./PromotionCarousel";
 import { TopBanner } from "./TopBanner";
 

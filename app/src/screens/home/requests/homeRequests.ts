@@ -3,9 +3,9 @@
  * the addresses of the call-me and credit requests, and which notice a reply
  * earns.
  */
-import type { SceneKey } from "../../app/sceneKeys";
-import { at, isRecord } from "../../core/records/json";
-import { encodePlanId } from "../bundles/catalogue";
+import type { SceneKey } from "../../../platform/router/sceneKeys";
+import { at, isRecord } from "../../../core/records/json";
+import { encodePlanId } from "../../bundles/catalogue";
 
 export type MenuAction =
   { kind: "none" } | { kind: "scene"; scene: SceneKey } | { kind: "dialog"; dialog: RequestKind };

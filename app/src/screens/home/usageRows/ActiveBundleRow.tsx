@@ -1,8 +1,8 @@
 import React from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { readLineType } from "../../core/records/lineType";
-import { theme } from "../../core/theme";
+import { readLineType } from "../../../core/records/lineType";
+import { theme } from "../../../platform/theme";
 import type { UsageRowProps } from "./AccountRow";
 import { activeBundleRowModel } from "./usage";
 import { UsageRowView, usageRowStyles } from "./UsageRowView";

@@ -2,11 +2,11 @@ import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import React, { useEffect, useState } from "react";
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
-import { getData, localeText, setData } from "../../core/AppDataStore";
-import { images } from "../../core/images";
-import { readMenuConfig } from "../../core/records/menuConfig";
-import { StoreKeys } from "../../core/storeKeys";
-import { theme } from "../../core/theme";
+import { getData, localeText, setData } from "../../../core/AppDataStore";
+import { images } from "../../../core/images";
+import { readMenuConfig } from "../../../core/records/menuConfig";
+import { StoreKeys } from "../../../core/storeKeys";
+import { theme } from "../../../platform/theme";
 import { HEADER_ICONS, menuEntryText, readMenuHeader, visibleMenuEntries, type MenuEntry } from "./sideMenu";
 
 export type SideMenuProps = { onItemSelected: (key: string) => void };

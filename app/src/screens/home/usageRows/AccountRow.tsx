@@ -1,6 +1,6 @@
 import React from "react";
 
-import type { LoaderControls } from "../../core/widgets/LoadingOverlay";
+import type { LoaderControls } from "../../../core/widgets/LoadingOverlay";
 import { accountRowModel } from "./usage";
 import { UsageRowView } from "./UsageRowView";
 

@@ -4,12 +4,12 @@
  * The three usage rows differ in the fields they read and in small points of
  * wording, which live in the tables below rather than in the components.
  */
-import { getData, localeText } from "../../core/AppDataStore";
-import { convertDateToStandardFormat, convertToCommaSeparatedNumber } from "../../core/FormatUtils";
-import { asText, isRecord } from "../../core/records/json";
-import type { LineType } from "../../core/records/lineType";
-import { StoreKeys } from "../../core/storeKeys";
-import { theme } from "../../core/theme";
+import { getData, localeText } from "../../../core/AppDataStore";
+import { convertDateToStandardFormat, convertToCommaSeparatedNumber } from "../../../core/FormatUtils";
+import { asText, isRecord } from "../../../core/records/json";
+import type { LineType } from "../../../core/records/lineType";
+import { StoreKeys } from "../../../core/storeKeys";
+import { theme } from "../../../platform/theme";
 
 export type Lookup = (key: string) => string;
 

@@ -1,5 +1,5 @@
-import { resetForTests, setData } from "../../core/AppDataStore";
-import { StoreKeys } from "../../core/storeKeys";
+import { resetForTests, setData } from "../../../core/AppDataStore";
+import { StoreKeys } from "../../../core/storeKeys";
 import {
   accountRowModel,
   activeBundleRowModel,

@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { RefreshControl, StyleSheet, type ViewStyle } from "react-native";
 
-import { getData, REFRESHKEY } from "../../core/AppDataStore";
-import { frontScene, pressHardwareBack, waitForScene } from "../../../test/renderApp";
-import { sandboxForFile } from "../../../test/sandbox";
-import { exactly, pause, press, recordScenes } from "../../../test/screenQueries";
-import { renderSignedIn, SEED } from "../../../test/session";
-import { BAR_GREEN, BAR_ORANGE, BAR_SALMON } from "./usage";
+import { getData, REFRESHKEY } from "../../../core/AppDataStore";
+import { frontScene, pressHardwareBack, waitForScene } from "../../../../test/renderApp";
+import { sandboxForFile } from "../../../../test/sandbox";
+import { exactly, pause, press, recordScenes } from "../../../../test/screenQueries";
+import { renderSignedIn, SEED } from "../../../../test/session";
+import { BAR_GREEN, BAR_ORANGE, BAR_SALMON } from "../usageRows/usage";
 
 const N = "\u00a0\u00a0";
 const DAY = String.raw`\d{4}-\d{2}-\d{2}`;

@@ -2,7 +2,7 @@ import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import React, { useState } from "react";
 import { Image, Pressable, StyleSheet, View } from "react-native";
 
-import { getURLS } from "../../core/network";
+import { getURLS } from "../../../core/network";
 import { carouselImageUrl, carouselIndexAfter, FIRST_PICTURE } from "./dashboard";
 
 /** The server does not say how many pictures it has; a picture that fails to load ends the round. */

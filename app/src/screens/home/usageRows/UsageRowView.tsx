@@ -1,7 +1,7 @@
 import React from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { theme } from "../../core/theme";
+import { theme } from "../../../platform/theme";
 import { UsageBarView } from "./UsageBarView";
 import type { UsageRowModel } from "./usage";
 

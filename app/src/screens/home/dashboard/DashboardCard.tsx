@@ -1,7 +1,7 @@
 import React from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { theme } from "../../core/theme";
+import { theme } from "../../../platform/theme";
 
 /** A headed card of the dashboard; an empty list shows its own text in place of rows. */
 export function DashboardCard({

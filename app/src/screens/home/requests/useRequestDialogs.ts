@@ -1,10 +1,10 @@
 import { useState } from "react";
 
-import { localeText } from "../../core/AppDataStore";
-import { SERVICE_UNAVAILABLE } from "../../core/apiProblem";
-import { executeFetch, getURLS } from "../../core/network";
-import type { LoaderControls } from "../../core/widgets/LoadingOverlay";
-import { showNotice } from "../../platform/alerts";
+import { localeText } from "../../../core/AppDataStore";
+import { SERVICE_UNAVAILABLE } from "../../../core/apiProblem";
+import { executeFetch, getURLS } from "../../../core/network";
+import type { LoaderControls } from "../../../core/widgets/LoadingOverlay";
+import { showNotice } from "../../../platform/alerts";
 import {
   callRequestAddress,
   creditRequestAddress,
