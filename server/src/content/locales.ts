@@ -46,7 +46,8 @@ export const englishLocales: Readonly<Record<string, string>> = {
   accountPasswordChangeFailedMessageDueToOldPasswordMatching:
     "Your new password must be different from your previous passwords.",
   accountPasswordSuccessfullyChangedMessage: "Your password has been changed.",
-  changePasswordTooltip: "Use 8 or more letters, digits and signs, with at least one letter and one digit (no blanks, } or ~).",
+  changePasswordTooltip:
+    "Use 8 or more letters, digits and signs, with at least one letter and one digit (no blanks, } or ~).",
   incorrectExistingPassword: "Your existing password is not correct.",
   tAndCContent:
     "By using Tazu self-care you agree to our Terms and Conditions, which explain how we run your account, " +
