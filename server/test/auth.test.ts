@@ -90,7 +90,7 @@ describe("mobile/logout", () => {
     expect(get((await request("/mobile/profileinfo", { token: kept })).body, "STATUS")).toBe("SUCCESS");
   });
 
-  it.each([
+  it.each<{ what: string; headers: Record<string, string> }>([
     { what: "no token", headers: {} },
     { what: "an unknown token", headers: { token: "not-a-token" } },
   ])("answers SUCCESS to $what, so that logging out never fails", async ({ headers }) => {

@@ -26,7 +26,7 @@ test.each([
   ["short", false],
   ["has a blank inside it, which no header takes", false],
   ["line\nbreak-line-break-line-break", false],
-  [12345678901234567890, false],
+  [1234567890123456, false],
   [undefined, false],
 ])("%j is a usable token: %s", (token, isUsable) => {
   expect(usableToken(token) !== undefined).toBe(isUsable);
