@@ -123,7 +123,9 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
 
   publicRoute(app, ["/forgetpass", "/forgetpass/:username"], ({ request, params }) => {
     const username = params.username?.trim() ?? "";
-    return admitRecovery(limitKey(username), request.ip) ?? { STATUS: canRecover(db, username) ? "SUCCESS" : "FAILURE" };
+    return (
+      admitRecovery(limitKey(username), request.ip) ?? { STATUS: canRecover(db, username) ? "SUCCESS" : "FAILURE" }
+    );
   });
 }
 
