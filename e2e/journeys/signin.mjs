@@ -23,7 +23,7 @@ export const journeys = [
     name: "the force line is sent to change its password",
     async run({ page }) {
       await signIn(page, SEED.force);
-      await expectText(page, "ChangePassword");
+      await expectText(page, "Change Password");
     },
   },
   {

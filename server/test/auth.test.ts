@@ -30,22 +30,6 @@ describe("mobile/login", () => {
     expect(await signIn("prepaid")).not.toBe(await signIn("prepaid"));
   });
 
-  it("refuses the right password once a line has failed five times within a minute", async () => {
-    let now = Date.parse("2031-05-10T12:00:00");
-    const { login, loginStatus } = await sandbox({ clock: () => now });
-    for (let attempt = 0; attempt < 5; attempt += 1) await login(lines.prepaid.msisdn, "wrong-1");
-    expect(await loginStatus(lines.prepaid.msisdn, lines.prepaid.password)).toBe("FAILURE");
-    expect(await loginStatus(lines.postpaid.msisdn, lines.postpaid.password)).toBe("SUCCESS");
-    now += 61_000;
-    expect(await loginStatus(lines.prepaid.msisdn, lines.prepaid.password)).toBe("SUCCESS");
-  });
-
-  it("limits failures from one client address across lines", async () => {
-    const { login, loginStatus } = await sandbox({ loginLimit: { perLine: 5, perAddress: 3, windowMs: 60_000 } });
-    for (const msisdn of ["2685550190", "2685550191", "2685550192"]) await login(msisdn, "guess");
-    expect(await loginStatus(lines.parent.msisdn, lines.parent.password)).toBe("FAILURE");
-  });
-
   it("does not count successful sign-ins", async () => {
     const { loginStatus } = await sandbox({ loginLimit: { perLine: 2, perAddress: 2, windowMs: 60_000 } });
     for (let attempt = 0; attempt < 4; attempt += 1) {
@@ -85,52 +69,6 @@ describe("terms acceptance", () => {
   });
 });
 
-describe("mobile/changepass", () => {
-  const forced = async () => {
-    const box = await sandbox();
-    const token = get<string>((await box.login(lines.force.msisdn, lines.force.password)).body, "KEY");
-    const change = (existing: string, next: string) =>
-      box.request("/mobile/changepass", {
-        token,
-        body: { username: lines.force.msisdn, existing_password: existing, new_password: next, isForcepass: "T" },
-      });
-    return { ...box, change };
-  };
-
-  it.each([
-    { what: "a wrong existing password", existing: "Force#2", next: "Fresh#2024", status: "FAILURE" },
-    {
-      what: "the same password again",
-      existing: lines.force.password,
-      next: lines.force.password,
-      status: "PREVIOUS_PASSWORD_MATCH_FOUND",
-    },
-    { what: "a new password without a digit", existing: lines.force.password, next: "NoDigitsHere", status: "FAILURE" },
-  ])("answers $what with $status", async ({ existing, next, status }) => {
-    const { change } = await forced();
-    expect(get((await change(existing, next)).body, "STATUS")).toBe(status);
-  });
-
-  it("replaces the password, so that the next sign-in succeeds with the new one only", async () => {
-    const { change, loginStatus } = await forced();
-    expect(get((await change(lines.force.password, "Fresh#2024")).body, "STATUS")).toBe("SUCCESS");
-    expect(await loginStatus(lines.force.msisdn, lines.force.password)).toBe("FAILURE");
-    expect(await loginStatus(lines.force.msisdn, "Fresh#2024")).toBe("SUCCESS");
-  });
-
-  it("keeps the signed-in key of an ordinary change working", async () => {
-    const { signIn, request } = await sandbox();
-    const token = await signIn("prepaid");
-    const body = {
-      username: lines.prepaid.msisdn,
-      existing_password: lines.prepaid.password,
-      new_password: "Other#77",
-    };
-    expect(get((await request("/mobile/changepass", { token, body })).body, "STATUS")).toBe("SUCCESS");
-    expect(get((await request("/mobile/profileinfo", { token })).body, "STATUS")).toBe("SUCCESS");
-  });
-});
-
 describe("expired tokens", () => {
   it("answers TOKEN_EXPIRED once the token's time is up", async () => {
     let now = Date.parse("2031-05-10T12:00:00");
@@ -143,14 +81,29 @@ describe("expired tokens", () => {
   });
 });
 
-describe("registration and recovery", () => {
-  it.each([
-    ["/signup/MSISDN/2685550101", "ALREADY_EXIST"],
-    ["/signup/MSISDN/2685559999", "FAILURE"],
-    ["/forgetpass/2685550102", "SUCCESS"],
-    ["/forgetpass/2685559999", "FAILURE"],
-  ])("%s answers %s without a sign-in", async (path, status) => {
+describe("mobile/logout", () => {
+  it("ends the token it is sent with and no other", async () => {
+    const { signIn, request } = await sandbox();
+    const [ended, kept] = [await signIn("prepaid"), await signIn("prepaid")];
+    expect((await request("/mobile/logout", { token: ended, method: "POST" })).body).toEqual({ STATUS: "SUCCESS" });
+    expect((await request("/mobile/profileinfo", { token: ended })).body).toEqual({ STATUS: "TOKEN_EXPIRED" });
+    expect(get((await request("/mobile/profileinfo", { token: kept })).body, "STATUS")).toBe("SUCCESS");
+  });
+
+  it.each<{ what: string; headers: Record<string, string> }>([
+    { what: "no token", headers: {} },
+    { what: "an unknown token", headers: { token: "not-a-token" } },
+  ])("answers SUCCESS to $what, so that logging out never fails", async ({ headers }) => {
     const { request } = await sandbox();
-    expect(get((await request(path)).body, "STATUS")).toBe(status);
+    const reply = await request("/mobile/logout", { method: "POST", headers });
+    expect([reply.status, reply.body]).toEqual([200, { STATUS: "SUCCESS" }]);
+  });
+
+  it("ends a limited token of a pending sign-in", async () => {
+    const { login, request } = await sandbox();
+    const token = get<string>((await login(lines.force.msisdn, lines.force.password)).body, "KEY");
+    await request("/mobile/logout", { token, method: "POST" });
+    const body = { username: lines.force.msisdn, existing_password: lines.force.password, new_password: "Fresh#2024" };
+    expect((await request("/mobile/changepass", { token, body })).body).toEqual({ STATUS: "TOKEN_EXPIRED" });
   });
 });

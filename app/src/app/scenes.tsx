@@ -7,6 +7,9 @@ import { StartScreen } from "./StartScreen";
 import { LoadingScreen } from "../screens/startup/LoadingScreen";
 import { LoginScreen } from "../screens/startup/LoginScreen";
 import { SplashScreen } from "../screens/startup/SplashScreen";
+import { ChangePasswordScreen } from "../screens/startup/ChangePasswordScreen";
+import { ForgetPasswordScreen } from "../screens/startup/ForgetPasswordScreen";
+import { RegisterScreen } from "../screens/startup/RegisterScreen";
 import { BundlesScreen } from "../screens/bundles/BundlesScreen";
 import { HomeScreen } from "../screens/home/HomeScreen";
 
@@ -19,6 +22,9 @@ const built: Partial<Record<SceneKey, React.ComponentType<{ params?: any }>>> = 
   login: LoginScreen,
   loading: LoadingScreen,
   error: ErrorScreen,
+  changePassword: ChangePasswordScreen,
+  forgetPassword: ForgetPasswordScreen,
+  registerScreen: RegisterScreen,
 };
 
 export function sceneComponent(key: SceneKey): React.ComponentType<{ params?: any }> {

@@ -60,6 +60,7 @@ export const endpointPaths = {
   getRewardsdata: "mobile/getRewardsdata",
   getRewardTransactions: "mobile/getRewardTransactions",
   redeemRewards: "mobile/redeemRewards",
+  logout: "mobile/logout",
 } as const;
 
 export type EndpointKey = keyof typeof endpointPaths;

@@ -40,3 +40,10 @@ export function revokeToken(db: Db, tokenHash: string): void {
 export function purgeExpiredTokens(db: Db, now: number): void {
   db.prepare("DELETE FROM session_token WHERE expires_at <= ?").run(now);
 }
+
+/** Whether a session read earlier still stands (a password change or a logout may have ended it since). */
+export function isSessionLive(db: Db, tokenHash: string, now: number): boolean {
+  const row = db.prepare("SELECT expires_at FROM session_token WHERE token_hash = ?").get(tokenHash) as
+    { expires_at: number } | undefined;
+  return row !== undefined && row.expires_at > now;
+}

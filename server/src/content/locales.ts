@@ -34,6 +34,9 @@ export const englishLocales: Readonly<Record<string, string>> = {
   forgetPasswordUsernameNotExistMessage: "We could not find a Tazu self-care account for this number.",
   iHaveanAccountAlreadyMessage: "I already have an account. Log in",
   nowIRememberMyPasswordMessage: "I remember my password. Log in",
+  registerErrorCodes: compactRecords([
+    { statusCode: 1201, description: "This number is not active. Please dial 611 to have it switched on." },
+  ]),
   provideUsernameForUrPasswordMessage: "Enter your Tazu number and we will send you a new password.",
   signupEnterMobileNumberMessage: "Use the Tazu number you want to manage. We will send your password by SMS.",
   signUpSuccess: "Welcome to Tazu! Your password is on its way to your phone by SMS.",
@@ -43,7 +46,8 @@ export const englishLocales: Readonly<Record<string, string>> = {
   accountPasswordChangeFailedMessageDueToOldPasswordMatching:
     "Your new password must be different from your previous passwords.",
   accountPasswordSuccessfullyChangedMessage: "Your password has been changed.",
-  changePasswordTooltip: "Use at least one letter and one digit.",
+  changePasswordTooltip:
+    "Use 8 or more letters, digits and signs, with at least one letter and one digit (no blanks, } or ~).",
   incorrectExistingPassword: "Your existing password is not correct.",
   tAndCContent:
     "By using Tazu self-care you agree to our Terms and Conditions, which explain how we run your account, " +

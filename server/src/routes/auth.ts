@@ -1,34 +1,50 @@
 import type { FastifyInstance } from "fastify";
+import { PasswordChecks } from "../auth/checks";
+import type { Admission } from "../auth/limiter";
 import { decoyHash, hashPassword, verifyPassword } from "../auth/passwords";
-import { issueToken, revokeToken } from "../auth/tokens";
+import { isAcceptablePassword } from "../auth/passwordRule";
+import { canRecover, signUp } from "../auth/registration";
+import { isSessionLive, issueToken, revokeToken, type Session } from "../auth/tokens";
 import type { AppContext } from "../context";
-import { acceptTerms, findByMsisdn, setPasswordHash, type SubscriberRow } from "../db/subscribers";
-import { Answer, publicRoute, refusal, signedInRoute } from "../http/api";
+import { acceptTerms, findById, findByMsisdn, setPasswordHash, type SubscriberRow } from "../db/subscribers";
+import { Answer, publicRoute, refusal, sessionOf, signedInRoute } from "../http/api";
 import { formatDateTime } from "../records/dates";
 
 const failure = new Answer(401, { STATUS: "FAILURE" });
 // A sign-in that still waits for the terms or a new password gets a short-lived token.
 const limitedTtlMs = 15 * 60 * 1000;
+// scrypt runs on libuv's pool of four threads; one stays free for everything else.
+const checksAtOnce = 3;
+// Longer texts are no line of ours; cutting them keeps the limiter's keys small.
+const keyLength = 32;
 
 const text = (value: unknown): string => (typeof value === "string" ? value : "");
-const isAcceptablePassword = (password: string): boolean =>
-  password.length <= 128 && /[A-Za-z]/.test(password) && /\d/.test(password);
+const limitKey = (line: string): string => line.slice(0, keyLength);
+
+/** The refusal of the limit says when the next try may come. */
+export const tooManyAttempts = (retryAfterSeconds: number): Answer =>
+  new Answer(429, { STATUS: "TOO_MANY_ATTEMPTS", RETRY_AFTER: retryAfterSeconds });
+
+const refused = (admission: Admission & { isAdmitted: false }) => tooManyAttempts(admission.retryAfterSeconds);
 
 export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db, limiter, clock } = ctx;
+  const checks = new PasswordChecks(checksAtOnce);
   const fullTtlMs = () => ctx.options.tokenTtlMinutes * 60 * 1000;
 
   publicRoute(app, ["/mobile/login"], async ({ request, body }) => {
     const username = text(body.username).trim();
     const password = text(body.password);
-    if (limiter.isBlocked(username, request.ip)) return failure;
-    const subscriber = username === "" ? undefined : findByMsisdn(db, username);
-    // An unknown line costs a hash too, so that timing does not tell which lines exist.
-    const isValid = await verifyPassword(password, subscriber?.password_hash ?? (await decoyHash()));
-    if (!subscriber || !isValid) {
-      limiter.recordFailure(username, request.ip);
-      return failure;
-    }
+    const admission = limiter.admit("login", limitKey(username), request.ip);
+    if (!admission.isAdmitted) return refused(admission);
+    const subscriber = await checks.run(limitKey(username), async () => {
+      const found = username === "" ? undefined : findByMsisdn(db, username);
+      // An unknown line costs a hash too, so that timing does not tell which lines exist.
+      const isValid = await verifyPassword(password, found?.password_hash ?? (await decoyHash()));
+      return isValid ? found : undefined;
+    });
+    admission.attempt.settle(subscriber !== undefined);
+    if (!subscriber) return failure;
     const limited = (STATUS: string) => ({
       STATUS,
       KEY: issueToken(db, subscriber.id, "limited", clock() + Math.min(limitedTtlMs, fullTtlMs())),
@@ -56,41 +72,60 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
     ["/mobile/changepass"],
     async ({ request, body, subscriber, session }) => {
       if (!namesLine(body.username, subscriber)) return refusal;
+      const admission = limiter.admit("login", subscriber.msisdn, request.ip);
+      if (!admission.isAdmitted) return refused(admission);
       const existing = text(body.existing_password);
       const next = text(body.new_password);
-      if (limiter.isBlocked(subscriber.msisdn, request.ip)) return { STATUS: "FAILURE" };
-      if (!(await verifyPassword(existing, subscriber.password_hash))) {
-        limiter.recordFailure(subscriber.msisdn, request.ip);
-        return { STATUS: "FAILURE" };
-      }
-      if (next === existing) return { STATUS: "PREVIOUS_PASSWORD_MATCH_FOUND" };
-      if (!isAcceptablePassword(next)) return { STATUS: "FAILURE" };
-      const hash = await hashPassword(next);
-      db.transaction(() => {
-        setPasswordHash(db, subscriber.id, hash);
-        // Other sign-ins end with the old password; a forced change signs in afresh.
-        db.prepare("DELETE FROM session_token WHERE subscriber_id = ? AND token_hash <> ?").run(
-          subscriber.id,
-          session.tokenHash,
-        );
-        if (session.scope === "limited") revokeToken(db, session.tokenHash);
-      })();
-      return { STATUS: "SUCCESS" };
+      const status = await checks.run(subscriber.msisdn, () => changePassword(session, existing, next));
+      admission.attempt.settle(status !== "FAILURE");
+      return { STATUS: status };
     },
     { allowLimited: true },
   );
 
-  // The sandbox knows only its seed lines, so it cannot register a new one.
-  publicRoute(app, ["/signup", "/signup/MSISDN/:msisdn", "/signup/*"], ({ params }) => {
-    const msisdn = params.msisdn?.trim() ?? "";
-    if (msisdn !== "" && findByMsisdn(db, msisdn)) return { STATUS: "ALREADY_EXIST" };
-    return { STATUS: "FAILURE" };
+  /** Read afresh inside the line's turn: a change that ran just before may have replaced the password or the session. */
+  async function changePassword(session: Session, existing: string, next: string): Promise<string> {
+    const current = findById(db, session.subscriberId);
+    if (!current || !isSessionLive(db, session.tokenHash, clock())) return "FAILURE";
+    if (!(await verifyPassword(existing, current.password_hash))) return "FAILURE";
+    if (next === existing) return "PREVIOUS_PASSWORD_MATCH_FOUND";
+    if (!isAcceptablePassword(next)) return "INVALID_PASSWORD";
+    const hash = await hashPassword(next);
+    db.transaction(() => {
+      setPasswordHash(db, current.id, hash);
+      // Other sign-ins end with the old password; a forced change signs in afresh.
+      db.prepare("DELETE FROM session_token WHERE subscriber_id = ? AND token_hash <> ?").run(
+        current.id,
+        session.tokenHash,
+      );
+      if (session.scope === "limited") revokeToken(db, session.tokenHash);
+    })();
+    return "SUCCESS";
+  }
+
+  // Open to any token, or none: a logout always ends in SUCCESS, so an expired login logs out quietly too.
+  publicRoute(app, ["/mobile/logout"], ({ request }) => {
+    const { session } = sessionOf(ctx, request);
+    if (session) revokeToken(db, session.tokenHash);
+    return { STATUS: "SUCCESS" };
   });
 
-  // A real operator would send a new password by SMS; the sandbox keeps the seed password.
-  publicRoute(app, ["/forgetpass", "/forgetpass/:username"], ({ params }) => {
+  // Every registration or recovery request counts: a success sends an SMS, which is worth limiting too.
+  const admitRecovery = (line: string, address: string): Answer | undefined => {
+    const admission = limiter.admit("recovery", line, address);
+    return admission.isAdmitted ? undefined : refused(admission);
+  };
+
+  publicRoute(app, ["/signup", "/signup/MSISDN/:msisdn", "/signup/*"], ({ request, params }) => {
+    const msisdn = params.msisdn?.trim() ?? "";
+    return admitRecovery(limitKey(msisdn), request.ip) ?? signUp(db, msisdn, formatDateTime(clock()));
+  });
+
+  publicRoute(app, ["/forgetpass", "/forgetpass/:username"], ({ request, params }) => {
     const username = params.username?.trim() ?? "";
-    return { STATUS: username !== "" && findByMsisdn(db, username) ? "SUCCESS" : "FAILURE" };
+    return (
+      admitRecovery(limitKey(username), request.ip) ?? { STATUS: canRecover(db, username) ? "SUCCESS" : "FAILURE" }
+    );
   });
 }
 

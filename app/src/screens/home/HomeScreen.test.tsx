@@ -24,7 +24,7 @@ describe("logout", () => {
     pressAlertButton("OK");
     await waitForScene("login");
     expect(storage.values.get("isAuthenticated")).toBe("false");
-    expect(storage.values.get("authKey")).toBeTruthy();
+    expect(storage.values.has("authKey")).toBe(false);
   });
 
   test("OK with a storage that cannot be written stays home after the notice", async () => {

@@ -6,6 +6,7 @@ import { DeviceKeys } from "../../core/storeKeys";
 import { showNotice } from "../../platform/alerts";
 import { DeviceStorage } from "../../platform/deviceStorage";
 import { openScene } from "../../platform/router";
+import { lockNotice, usableToken } from "./refusals";
 
 export const LOGIN_TEXTS = {
   invalid: "Invalid credentials..Please try again",
@@ -36,9 +37,16 @@ async function storeLogin(token: string): Promise<void> {
 export function handleLoginReply(reply: unknown, username: string, callbacks: LoginCallbacks): void {
   const status = at(reply, "STATUS");
   const token = asText(at(reply, "KEY"));
+  const lock = lockNotice(reply);
   if (status === "SUCCESS") {
     callbacks.setLoginDisabled(false);
-    void storeLogin(token);
+    const usable = usableToken(at(reply, "KEY"));
+    // Without a token the next start would fall back to the login without a word; nothing is stored.
+    if (usable === undefined) showNotice(LOGIN_TEXTS.storageFailed);
+    else void storeLogin(usable);
+  } else if (lock !== undefined) {
+    callbacks.setLoginDisabled(false);
+    showNotice(lock);
   } else if (status === "TandC") {
     addHeader({ key: "TOKEN", value: token });
     callbacks.showTerms();

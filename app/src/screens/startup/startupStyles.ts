@@ -29,6 +29,8 @@ export const startupStyles = StyleSheet.create({
     paddingVertical: theme.spacing.m,
     marginLeft: theme.spacing.s,
   },
+  message: { color: theme.colors.onPrimary, fontSize: theme.type.subtitle, textAlign: "center" },
+  note: { color: theme.colors.onPrimary, fontSize: theme.type.body, marginTop: theme.spacing.m },
   link: {
     color: theme.colors.onPrimary,
     fontSize: theme.type.body,

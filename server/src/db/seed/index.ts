@@ -1,6 +1,7 @@
 import { hashPassword } from "../../auth/passwords";
 import { addDays, formatDateTime } from "../../records/dates";
 import type { Db } from "../open";
+import { seedAuth } from "./auth";
 import { seedCatalogue } from "./catalogue";
 import { seedLines } from "./lines";
 import { seedConfig, seedMenu } from "./settings";
@@ -36,6 +37,7 @@ const tables = [
   "plan",
   "app_config",
   "menu_flag",
+  "signup_line",
 ];
 
 export function isEmpty(db: Db): boolean {
@@ -47,6 +49,7 @@ export function seedDatabase(db: Db, passwordHashes: SeedHashes, now: number): v
     insertCatalogue(db);
     insertSettings(db);
     seedLines.forEach((line) => insertLine(db, line, passwordHashes, now));
+    seedAuth(db);
   })();
 }
 

@@ -1,0 +1,76 @@
+import { setDeviceStorageBackend, createMemoryDeviceStorage } from "../../platform/deviceStorage";
+import { clearAlertsForTests } from "../../platform/alerts/store";
+import { currentAlerts } from "../../platform/alerts";
+import { getHeaders, resetHeadersForTests } from "../../core/network";
+import { registerErrorCodes, recoveryAddress, signupAddress } from "./recovery";
+import { handleLoginReply } from "./login";
+import { lockNotice, usableToken } from "./refusals";
+
+test.each([
+  [{ STATUS: "TOO_MANY_ATTEMPTS", RETRY_AFTER: 42 }, "Too many attempts. Please try again in 42 seconds."],
+  [{ STATUS: "TOO_MANY_ATTEMPTS", RETRY_AFTER: "7" }, "Too many attempts. Please try again in 7 seconds."],
+  [{ STATUS: "TOO_MANY_ATTEMPTS", RETRY_AFTER: 0.2 }, "Too many attempts. Please try again in 1 second."],
+  [{ STATUS: "TOO_MANY_ATTEMPTS" }, "Too many attempts. Please try again later."],
+  [{ STATUS: "TOO_MANY_ATTEMPTS", RETRY_AFTER: "soon" }, "Too many attempts. Please try again later."],
+  [{ STATUS: "TOO_MANY_ATTEMPTS", RETRY_AFTER: -5 }, "Too many attempts. Please try again later."],
+  [{ STATUS: "FAILURE", RETRY_AFTER: 42 }, undefined],
+  ["TOO_MANY_ATTEMPTS", undefined],
+  [null, undefined],
+])("the lock notice of %j is %p", (reply, notice) => {
+  expect(lockNotice(reply)).toBe(notice);
+});
+
+test.each([
+  ["GmJqQ4lV3o6xWm8Yk1n3H0Zb8yW1dA7c9e2f4g6h8i0", true],
+  ["", false],
+  ["short", false],
+  ["has a blank inside it, which no header takes", false],
+  ["line\nbreak-line-break-line-break", false],
+  [1234567890123456, false],
+  [undefined, false],
+])("%j is a usable token: %s", (token, isUsable) => {
+  expect(usableToken(token) !== undefined).toBe(isUsable);
+});
+
+describe("a SUCCESS login reply without a usable KEY", () => {
+  test.each([[{ STATUS: "SUCCESS" }], [{ STATUS: "SUCCESS", KEY: "" }], [{ STATUS: "SUCCESS", KEY: { a: 1 } }]])(
+    "%j says so and stores nothing",
+    async (reply) => {
+      resetHeadersForTests();
+      clearAlertsForTests();
+      const storage = createMemoryDeviceStorage();
+      setDeviceStorageBackend(storage);
+      const disabled: boolean[] = [];
+      handleLoginReply(reply, "2685550101", { setLoginDisabled: (d) => disabled.push(d), showTerms: () => undefined });
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(currentAlerts().map((a) => a.message)).toEqual(["Unknown error..Please contact customer care"]);
+      expect([...storage.values.keys()]).toEqual([]);
+      expect(getHeaders().TOKEN).toBeUndefined();
+      expect(disabled).toEqual([false]);
+    },
+  );
+});
+
+test.each([
+  ["2685550101", "base/forgetpass/2685550101", "base/signup/MSISDN/2685550101"],
+  ["../mobile/login", "base/forgetpass/..%2Fmobile%2Flogin", "base/signup/MSISDN/..%2Fmobile%2Flogin"],
+  ["12?x=1#y", "base/forgetpass/12%3Fx%3D1%23y", "base/signup/MSISDN/12%3Fx%3D1%23y"],
+  [" 26 85", "base/forgetpass/%2026%2085", "base/signup/MSISDN/%2026%2085"],
+])("%j goes into the address as one segment", (typed, recovery, signup) => {
+  expect(recoveryAddress("base/forgetpass", typed)).toBe(recovery);
+  expect(signupAddress("base/signup", typed)).toBe(signup);
+});
+
+test.each([
+  ["[{statusCode:1201::description:Line not active}]", [{ statusCode: "1201", description: "Line not active" }]],
+  ['[{"statusCode":1201,"description":"Line not active"}]', [{ statusCode: "1201", description: "Line not active" }]],
+  [
+    [{ statusCode: "7", description: "Seven" }, { statusCode: "", description: "x" }, "junk"],
+    [{ statusCode: "7", description: "Seven" }],
+  ],
+  ["not a list", []],
+  [undefined, []],
+  ['{"statusCode":1}', []],
+])("registration error codes from %j", (value, codes) => {
+  expect(registerErrorCodes(value)).toEqual(codes);
+});
