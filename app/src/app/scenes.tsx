@@ -9,6 +9,10 @@ import { LoginScreen } from "../screens/startup/LoginScreen";
 import { SplashScreen } from "../screens/startup/SplashScreen";
 import { BundlesScreen } from "../screens/bundles/BundlesScreen";
 import { HomeScreen } from "../screens/home/HomeScreen";
+import { RewardScreen } from "../screens/loyalty/RewardScreen";
+import { ReferalBonusScreen } from "../screens/loyalty/ReferalBonusScreen";
+import { VoucherScreen } from "../screens/payments/voucher/VoucherScreen";
+import { AddOnsScreen } from "../screens/bundles/addOns/AddOnsScreen";
 
 /** Screens by scene key; a key without a screen of its own shows a placeholder with its title. */
 const built: Partial<Record<SceneKey, React.ComponentType<{ params?: any }>>> = {
@@ -19,6 +23,10 @@ const built: Partial<Record<SceneKey, React.ComponentType<{ params?: any }>>> = 
   login: LoginScreen,
   loading: LoadingScreen,
   error: ErrorScreen,
+  Reward: RewardScreen,
+  referalbonus: ReferalBonusScreen,
+  voucher: VoucherScreen,
+  addOns: AddOnsScreen,
 };
 
 export function sceneComponent(key: SceneKey): React.ComponentType<{ params?: any }> {

@@ -62,6 +62,10 @@ export function registerRewardRoutes(app: FastifyInstance, ctx: AppContext): voi
       : failure("This reward cannot be redeemed.");
   });
 
+  // Any other shape of the address names no range: no transactions.
+  const partial = ["", "/:loyaltyId", "/:loyaltyId/:fromDate"].map((tail) => `/mobile/getRewardTransactions${tail}`);
+  signedInRoute(app, ctx, partial, () => []);
+
   signedInRoute(app, ctx, ["/mobile/getRewardTransactions/:loyaltyId/:fromDate/:toDate"], ({ params, subscriber }) => {
     if (subscriber.loyalty_id === null || params.loyaltyId !== subscriber.loyalty_id) return refusal;
     const from = dayStart(params.fromDate);
