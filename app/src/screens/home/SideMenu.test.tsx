@@ -64,6 +64,18 @@ describe("side menu", () => {
     await waitForScene("home");
   });
 
+  test.each([
+    ["Add-on Plans", "addOns"],
+    ["Voucher Recharge", "voucher"],
+    ["Referral Bonus", "referalbonus"],
+    ["Payment History", "payment"],
+  ])("the default configuration offers %s, which opens %s", async (label, scene) => {
+    await renderSignedIn(sandbox(), SEED.prepaid);
+    openSideMenu();
+    pressMenuEntry(label);
+    await waitForScene(scene);
+  });
+
   test("Home only closes the drawer and keeps the tab", async () => {
     await renderSignedIn(sandbox(), SEED.prepaid);
     fireEvent.press(screen.getByRole("tab", { name: "Bundles" }));
