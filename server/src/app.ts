@@ -16,7 +16,9 @@ import { registerPageRoutes } from "./routes/pages";
 import { registerPendingRoutes } from "./routes/pending";
 import { registerRecordRoutes } from "./routes/records";
 import { registerRequestRoutes } from "./routes/requests";
+import { registerRewardRoutes } from "./routes/rewards";
 import { registerStartupRoutes } from "./routes/startup";
+import { registerVoucherRoutes } from "./routes/vouchers";
 
 export type { ServerOptions };
 
@@ -63,6 +65,8 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
   registerBundleRoutes(app, ctx);
   registerRequestRoutes(app, ctx);
   registerAccountRoutes(app, ctx);
+  registerRewardRoutes(app, ctx);
+  registerVoucherRoutes(app, ctx);
   registerPendingRoutes(app, ctx);
   if (options.isControlEnabled) registerControlRoutes(app, ctx);
   await registerPageRoutes(app, options.webRoot);

@@ -80,13 +80,13 @@ describe("mobile/activateBundle", () => {
   it("accepts the add-on screen's GET and a percent-encoded plan id", async () => {
     const box = await sandbox({ clock });
     const token = await box.signIn("prepaid");
-    const reply = await box.request(`/mobile/activateBundle/${encodeURIComponent("FNF-5")}`, { token });
+    const reply = await box.request(`/mobile/activateBundle/${encodeURIComponent("FNF-10")}`, { token });
     expect(get(reply.body, "Response.resultParam.resultCode")).toBe("1171");
     const fnfs = get<{ plan: string }[]>(
       (await box.request("/mobile/getActiveFnFs", { token })).body,
       "Response.responseParam.addOnService",
     );
-    expect(fnfs.filter((f) => f.plan === "FNF-5")).toHaveLength(2);
+    expect(fnfs.filter((f) => f.plan === "FNF-10")).toHaveLength(1);
   });
 
   it.each([

@@ -115,6 +115,10 @@ describe("mobile/availableFeaturesForMobileApp", () => {
       "Rewards",
       "HelpSupport",
       "About",
+      "AddOns",
+      "Voucher",
+      "ReferalBonus",
+      "PaymentHistory",
     ];
     expect(flags).toEqual(Object.fromEntries(names.map((name) => [name, 1])));
   });

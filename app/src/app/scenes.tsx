@@ -12,6 +12,10 @@ import { ForgetPasswordScreen } from "../screens/startup/ForgetPasswordScreen";
 import { RegisterScreen } from "../screens/startup/RegisterScreen";
 import { BundlesScreen } from "../screens/bundles/BundlesScreen";
 import { HomeScreen } from "../screens/home/HomeScreen";
+import { RewardScreen } from "../screens/loyalty/RewardScreen";
+import { ReferalBonusScreen } from "../screens/loyalty/ReferalBonusScreen";
+import { VoucherScreen } from "../screens/payments/voucher/VoucherScreen";
+import { AddOnsScreen } from "../screens/bundles/addOns/AddOnsScreen";
 
 /** Screens by scene key; a key without a screen of its own shows a placeholder with its title. */
 const built: Partial<Record<SceneKey, React.ComponentType<{ params?: any }>>> = {
@@ -25,6 +29,10 @@ const built: Partial<Record<SceneKey, React.ComponentType<{ params?: any }>>> = 
   changePassword: ChangePasswordScreen,
   forgetPassword: ForgetPasswordScreen,
   registerScreen: RegisterScreen,
+  Reward: RewardScreen,
+  referalbonus: ReferalBonusScreen,
+  voucher: VoucherScreen,
+  addOns: AddOnsScreen,
 };
 
 export function sceneComponent(key: SceneKey): React.ComponentType<{ params?: any }> {

@@ -40,7 +40,7 @@ export function activate(db: Db, subscriberId: number, planId: string, kind: Act
     const wantedType = subscriber.connection_type === 1 ? 1 : 0;
     if (!addOnKind && Number(JSON.parse(plan.plan_type_json)) !== wantedType)
       return failed(activationFailures.wrongLineType);
-    if (addOnKind === "CUG" && isHeldAddOn(db, subscriberId, planId)) return failed(activationFailures.alreadyActive);
+    if (addOnKind && isHeldAddOn(db, subscriberId, planId)) return failed(activationFailures.alreadyActive);
 
     const chargedCents = addOnKind ? Math.round(amount) : priceWithTaxCents(amount, taxPercent(db));
     if (subscriber.connection_type === 2) {

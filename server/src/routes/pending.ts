@@ -16,7 +16,6 @@ export const pendingEndpoints = [
   "mobile/getAllPackagesForChangePlan",
   "mobile/activatePlanChange",
   "mobile/getRemarksForTicket",
-  "mobile/voucherrecharge",
   "mobile/invoicedownloadSummary",
   "mobile/invoicedownloadItemized",
   "mobile/getFileNamesForDownloading",
@@ -27,10 +26,6 @@ export const pendingEndpoints = [
   "mobile/addMoney",
   "mobile/getRechargeHistory1",
   "mobile/getPaymentHistory",
-  "mobile/loyalityUserRegistration",
-  "mobile/getRewardsdata",
-  "mobile/getRewardTransactions",
-  "mobile/redeemRewards",
 ] as const;
 
 const notYet = new Answer(501, {

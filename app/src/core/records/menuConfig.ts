@@ -19,7 +19,11 @@ export type MenuFlag =
   | "Transactions"
   | "Rewards"
   | "HelpSupport"
-  | "About";
+  | "About"
+  | "AddOns"
+  | "Voucher"
+  | "ReferalBonus"
+  | "PaymentHistory";
 
 export type MenuConfig = Readonly<Record<string, unknown>>;
 export type SwitchState = "default" | "on" | "off";

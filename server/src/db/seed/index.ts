@@ -4,6 +4,7 @@ import type { Db } from "../open";
 import { seedAuth } from "./auth";
 import { seedCatalogue } from "./catalogue";
 import { seedLines } from "./lines";
+import { seedLoyalty } from "./loyalty";
 import { seedConfig, seedMenu } from "./settings";
 import type { SeedLine } from "./types";
 
@@ -23,6 +24,10 @@ export function seedHashes(): Promise<SeedHashes> {
 
 // Children first, so that the foreign keys never point at a deleted row.
 const tables = [
+  "voucher_try",
+  "voucher",
+  "reward_transaction",
+  "reward_package",
   "payment",
   "care_request",
   "session_token",
@@ -50,6 +55,7 @@ export function seedDatabase(db: Db, passwordHashes: SeedHashes, now: number): v
     insertSettings(db);
     seedLines.forEach((line) => insertLine(db, line, passwordHashes, now));
     seedAuth(db);
+    seedLoyalty(db, now);
   })();
 }
 

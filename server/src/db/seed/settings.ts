@@ -22,6 +22,11 @@ export const menuFlags = [
   "Rewards",
   "HelpSupport",
   "About",
+  // Entries of our own for the scenes no other entry reaches.
+  "AddOns",
+  "Voucher",
+  "ReferalBonus",
+  "PaymentHistory",
 ] as const;
 
 /** The entries that depend on the line type carry no switch, so that each line sees its own menu. */

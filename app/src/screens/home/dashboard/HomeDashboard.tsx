@@ -12,6 +12,7 @@ import { theme } from "../../../platform/theme";
 import type { LoaderControls } from "../../../core/widgets/LoadingOverlay";
 import { openScene } from "../../../platform/router";
 import { after } from "../../../platform/timers";
+import { removableRows } from "../../bundles/addOns/bundleRemoval";
 import { AccountRow } from "../usageRows/AccountRow";
 import { ActiveBundleRow } from "../usageRows/ActiveBundleRow";
 import { ChildServicesCard } from "./ChildServicesCard";
@@ -42,6 +43,7 @@ function isChildServicesShown(): boolean {
 /** Reads the store once: fresh figures only come with a new home scene, after the loader. */
 export function HomeDashboard({ showLoader, hideLoader }: LoaderControls): React.JSX.Element {
   const [state] = useState(readDashboard);
+  const [removable] = useState(() => removableRows(state.myBundlesSource, state.FilteredAccount));
   const [lineType] = useState(readLineType);
   const [hasChildServices] = useState(isChildServicesShown);
   const [refreshing, setRefreshing] = useState(false);
@@ -92,7 +94,7 @@ export function HomeDashboard({ showLoader, hideLoader }: LoaderControls): React
               <ActiveBundleRow key={`bundle-${index}`} data={entry} {...loader} />
             ))}
             {state.FilteredAccount.map((entry, index) => (
-              <AccountRow key={`account-${index}`} data={entry} {...loader} />
+              <AccountRow key={`account-${index}`} data={entry} removable={removable.get(entry)} {...loader} />
             ))}
           </>
         )}

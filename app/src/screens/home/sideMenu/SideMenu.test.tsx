@@ -6,7 +6,8 @@ import { sandboxForFile } from "../../../../test/sandbox";
 import { openSideMenu, pressMenuEntry } from "../../../../test/screenQueries";
 import { renderSignedIn, SEED } from "../../../../test/session";
 
-const LINE_TYPED = { Invoice: null, recharge: null, payment: null, Changeplan: null };
+const EXTRAS_OFF = { AddOns: null, Voucher: null, ReferalBonus: null, PaymentHistory: null };
+const LINE_TYPED = { Invoice: null, recharge: null, payment: null, Changeplan: null, ...EXTRAS_OFF };
 
 const sandbox = sandboxForFile();
 
@@ -61,6 +62,18 @@ describe("side menu", () => {
     expect(isDrawerOpen()).toBe(false);
     pressHardwareBack();
     await waitForScene("home");
+  });
+
+  test.each([
+    ["Add-on Plans", "addOns"],
+    ["Voucher Recharge", "voucher"],
+    ["Referral Bonus", "referalbonus"],
+    ["Payment History", "payment"],
+  ])("the default configuration offers %s, which opens %s", async (label, scene) => {
+    await renderSignedIn(sandbox(), SEED.prepaid);
+    openSideMenu();
+    pressMenuEntry(label);
+    await waitForScene(scene);
   });
 
   test("Home only closes the drawer and keeps the tab", async () => {

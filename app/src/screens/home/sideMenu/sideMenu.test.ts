@@ -41,6 +41,18 @@ describe("visible menu entries", () => {
       ["home", "bundles", "recharge", "account", "transactions", "Reward", "help", "about"],
     ],
     ["no line type stored", {}, undefined, ALWAYS],
+    [
+      "our own entries switched on, prepaid",
+      { AddOns: 1, Voucher: 1, ReferalBonus: "1", PaymentHistory: true },
+      "2",
+      [...PREPAID, "addOns", "voucher", "referalbonus", "payment"],
+    ],
+    [
+      "voucher recharge stays off a postpaid line",
+      { AddOns: 1, Voucher: 1, ReferalBonus: 0, PaymentHistory: 1 },
+      "1",
+      [...POSTPAID, "addOns", "payment"],
+    ],
   ])("%s", (_case, config, connectionType, keys) => {
     expect(visibleMenuEntries(config, connectionType).map((entry) => entry.key)).toEqual(keys);
   });

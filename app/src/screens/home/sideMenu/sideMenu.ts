@@ -22,7 +22,11 @@ export type MenuIconName =
   | "help"
   | "info"
   | "email"
-  | "phone";
+  | "phone"
+  | "extension"
+  | "confirmation-number"
+  | "group-add"
+  | "history";
 
 export const MENU_ICON_SET = "MaterialIcons";
 
@@ -37,17 +41,41 @@ export type MenuSelectionKey =
   | "transactions"
   | "Reward"
   | "help"
-  | "about";
+  | "about"
+  | "addOns"
+  | "voucher"
+  | "referalbonus"
+  | "payment";
 
 export type MenuEntry = {
   key: MenuSelectionKey;
   labelKey: string;
   icon: MenuIconName;
   flag: MenuFlag;
-  shownByDefault: "always" | Exclude<LineType, "other">;
+  /** "never": an entry of our own that the server has to switch on. */
+  shownByDefault: "always" | "never" | Exclude<LineType, "other">;
+  /** Shown on this line type only, whatever its switch says. */
+  onlyOn?: Exclude<LineType, "other">;
   /** Three entries carry one ordinary blank after the leading no-break spaces. */
   hasLeadingBlank: boolean;
 };
+
+/** The scenes only a selection key reaches; each appears when its switch is on. */
+const extra = (
+  key: MenuSelectionKey,
+  labelKey: string,
+  icon: MenuIconName,
+  flag: MenuFlag,
+  onlyOn?: "prepaid",
+): MenuEntry => ({ key, labelKey, icon, flag, shownByDefault: "never", hasLeadingBlank: false, onlyOn });
+
+/** The scenes only a selection key reaches; each appears when its switch is on. */
+const EXTRA_ENTRIES: readonly MenuEntry[] = [
+  extra("addOns", "AddOns_App", "extension", "AddOns"),
+  extra("voucher", "Voucher_App", "confirmation-number", "Voucher", "prepaid"),
+  extra("referalbonus", "ReferalBonus_App", "group-add", "ReferalBonus"),
+  extra("payment", "PaymentHistory_App", "history", "PaymentHistory"),
+];
 
 export const MENU_ENTRIES: readonly MenuEntry[] = [
   { key: "home", labelKey: "home", icon: "home", flag: "Home", shownByDefault: "always", hasLeadingBlank: false },
@@ -131,6 +159,7 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
     shownByDefault: "always",
     hasLeadingBlank: true,
   },
+  ...EXTRA_ENTRIES,
 ];
 
 export const HEADER_ICONS = { email: "email", number: "phone" } as const satisfies Record<string, MenuIconName>;
@@ -139,6 +168,7 @@ export const HEADER_ICONS = { email: "email", number: "phone" } as const satisfi
 export function visibleMenuEntries(config: MenuConfig, connectionType: unknown): MenuEntry[] {
   const lineType = lineTypeOf(connectionType);
   return MENU_ENTRIES.filter((entry) => {
+    if (entry.onlyOn !== undefined && entry.onlyOn !== lineType) return false;
     const state = switchState(config, entry.flag);
     if (state !== "default") return state === "on";
     return entry.shownByDefault === "always" || entry.shownByDefault === lineType;

@@ -1,14 +1,17 @@
 import React from "react";
 
 import type { LoaderControls } from "../../../core/widgets/LoadingOverlay";
+import type { Removable } from "../../bundles/addOns/bundleRemoval";
+import { RemoveBundleButton } from "../../bundles/addOns/RemoveBundleButton";
 import { accountRowModel } from "./usage";
 import { UsageRowView } from "./UsageRowView";
 
 /** Rows take the host's overlay controls like every dashboard row, though none of them waits. */
-export type UsageRowProps = { data: unknown } & LoaderControls;
+export type UsageRowProps = { data: unknown; removable?: Removable } & LoaderControls;
 
 /** A usage account of a held bundle. */
-export function AccountRow({ data }: UsageRowProps): React.JSX.Element | null {
+export function AccountRow({ data, removable, showLoader, hideLoader }: UsageRowProps): React.JSX.Element | null {
   const model = accountRowModel(data);
-  return model ? <UsageRowView model={model} /> : null;
+  const action = removable ? <RemoveBundleButton removable={removable} loader={{ showLoader, hideLoader }} /> : null;
+  return model ? <UsageRowView model={model} action={action} /> : null;
 }

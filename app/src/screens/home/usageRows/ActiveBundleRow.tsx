@@ -2,19 +2,25 @@ import React from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { readLineType } from "../../../core/records/lineType";
+import { asText, at } from "../../../core/records/json";
 import { theme } from "../../../platform/theme";
+import { RemoveBundleButton } from "../../bundles/addOns/RemoveBundleButton";
 import type { UsageRowProps } from "./AccountRow";
 import { activeBundleRowModel } from "./usage";
 import { UsageRowView, usageRowStyles } from "./UsageRowView";
 
 /** An entry of my bundles: a promotional account, a roaming bundle's name, or nothing. */
-export function ActiveBundleRow({ data }: UsageRowProps): React.JSX.Element | null {
+export function ActiveBundleRow({ data, showLoader, hideLoader }: UsageRowProps): React.JSX.Element | null {
   const model = activeBundleRowModel(data, readLineType());
   if (model.kind === "promotion") return <UsageRowView model={model.row} />;
   if (model.kind === "roaming") {
     return (
       <View style={[usageRowStyles.row, styles.roaming]}>
         {model.title === "" ? null : <Text style={styles.title}>{model.title}</Text>}
+        <RemoveBundleButton
+          removable={{ bundleId: asText(at(data, "bundleId")), bundleName: asText(at(data, "bundleName")) }}
+          loader={{ showLoader, hideLoader }}
+        />
       </View>
     );
   }

@@ -6,7 +6,8 @@ import { UsageBarView } from "./UsageBarView";
 import type { UsageRowModel } from "./usage";
 
 /** The layout every usage row shares; the wording is already settled in the model. */
-export function UsageRowView({ model }: { model: UsageRowModel }): React.JSX.Element {
+/** `action`: a control of the row's own, such as removing its bundle, drawn under it. */
+export function UsageRowView({ model, action }: { model: UsageRowModel; action?: React.ReactNode }): React.JSX.Element {
   if (model.kind === "unlimited") {
     return (
       <View style={usageRowStyles.row}>
@@ -14,6 +15,7 @@ export function UsageRowView({ model }: { model: UsageRowModel }): React.JSX.Ele
         <Text style={styles.figure}>{model.unlimitedText}</Text>
         <UsageBarView bar={model.bar} />
         <Text style={styles.expiry}>{model.expiryLine}</Text>
+        {action}
       </View>
     );
   }
@@ -29,6 +31,7 @@ export function UsageRowView({ model }: { model: UsageRowModel }): React.JSX.Ele
       </View>
       <UsageBarView bar={model.bar} />
       <Text style={styles.expiry}>{model.expiryLine}</Text>
+      {action}
     </View>
   );
 }

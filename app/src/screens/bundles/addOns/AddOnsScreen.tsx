@@ -1,0 +1,90 @@
+import React, { useMemo, useState } from "react";
+import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
+
+import { readCatalogue } from "../../../core/records/catalogue";
+import { readStored } from "../../../core/records/json";
+import { StoreKeys } from "../../../core/storeKeys";
+import { theme } from "../../../platform/theme";
+import { HeaderBar } from "../../../core/widgets/HeaderBar";
+import { LoadingOverlay, type LoaderControls } from "../../../core/widgets/LoadingOverlay";
+import { AddOnPlanRow } from "./AddOnPlanRow";
+import { ADD_ON_KINDS, ADD_ON_TEXTS, heldPackIds, packsOf, type AddOnKind } from "./addOns";
+
+const KINDS: readonly AddOnKind[] = ["CUG", "FnF"];
+
+function PlansTab({ kind, loader }: { kind: AddOnKind; loader: LoaderControls }): React.JSX.Element {
+  const [packs] = useState(() => packsOf(kind, readCatalogue()));
+  const [held] = useState(() => heldPackIds(readStored(kind === "CUG" ? StoreKeys.activeCUGs : StoreKeys.activeFnFs)));
+  if (packs.length === 0) {
+    return (
+      <View style={styles.emptyBox}>
+        <Text style={styles.emptyText}>{ADD_ON_TEXTS.empty}</Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      testID={`${kind}Plans`}
+      data={packs}
+      keyExtractor={(entry, index) => `${entry.planId}-${index}`}
+      renderItem={({ item }) => <AddOnPlanRow kind={kind} data={item} isHeld={held.has(item.planId)} {...loader} />}
+      contentContainerStyle={styles.list}
+    />
+  );
+}
+
+/** Scene `addOns`: closed-user-group and friends-and-family packs in two tabs, CUG first. */
+export function AddOnsScreen(): React.JSX.Element {
+  const [visible, setVisible] = useState(false);
+  const [index, setIndex] = useState(0);
+  const loader = useMemo<LoaderControls>(
+    () => ({ showLoader: () => setVisible(true), hideLoader: () => setVisible(false) }),
+    [],
+  );
+  return (
+    <View style={styles.screen}>
+      <HeaderBar heading={ADD_ON_TEXTS.heading} />
+      <View style={styles.bar} accessibilityRole="tablist">
+        {KINDS.map((kind, i) => (
+          <Pressable
+            key={kind}
+            style={[styles.tab, i === index && styles.selected]}
+            onPress={() => setIndex(i)}
+            accessibilityRole="tab"
+            accessibilityLabel={ADD_ON_KINDS[kind].tab}
+            accessibilityState={{ selected: i === index }}
+          >
+            <Text style={styles.tabText}>{ADD_ON_KINDS[kind].tab}</Text>
+          </Pressable>
+        ))}
+      </View>
+      {KINDS.map((kind, i) => (
+        <View key={kind} style={[styles.page, i !== index && styles.hidden]}>
+          <PlansTab kind={kind} loader={loader} />
+        </View>
+      ))}
+      <LoadingOverlay isVisible={visible} text={ADD_ON_TEXTS.loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.background },
+  bar: { flexDirection: "row", backgroundColor: theme.colors.primary },
+  tab: { flex: 1, minHeight: 44, alignItems: "center", justifyContent: "center" },
+  selected: { borderBottomWidth: 3, borderBottomColor: theme.colors.onPrimary },
+  tabText: { color: theme.colors.onPrimary, fontWeight: "600" },
+  page: { flex: 1 },
+  hidden: { display: "none" },
+  list: { paddingBottom: theme.spacing.l },
+  emptyBox: {
+    margin: theme.spacing.l,
+    padding: theme.spacing.l,
+    borderWidth: 1,
+    borderColor: theme.colors.border,
+    borderRadius: 6,
+    alignItems: "center",
+    backgroundColor: theme.colors.surface,
+  },
+  emptyText: { color: theme.colors.textMuted, fontSize: theme.type.body },
+});
