@@ -1,6 +1,7 @@
 import { hashPassword } from "../../auth/passwords";
 import { addDays, formatDateTime } from "../../records/dates";
 import type { Db } from "../open";
+import { seedBillsOf } from "./bills";
 import { seedCatalogue } from "./catalogue";
 import { seedLines } from "./lines";
 import { seedConfig, seedMenu } from "./settings";
@@ -22,6 +23,9 @@ export function seedHashes(): Promise<SeedHashes> {
 
 // Children first, so that the foreign keys never point at a deleted row.
 const tables = [
+  "payment_session",
+  "bill_line",
+  "bill",
   "payment",
   "care_request",
   "session_token",
@@ -47,6 +51,7 @@ export function seedDatabase(db: Db, passwordHashes: SeedHashes, now: number): v
     insertCatalogue(db);
     insertSettings(db);
     seedLines.forEach((line) => insertLine(db, line, passwordHashes, now));
+    seedBillsOf(db, now);
   })();
 }
 
