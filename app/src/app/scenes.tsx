@@ -9,6 +9,13 @@ import { LoginScreen } from "../screens/startup/LoginScreen";
 import { SplashScreen } from "../screens/startup/SplashScreen";
 import { BundlesScreen } from "../screens/bundles/BundlesScreen";
 import { HomeScreen } from "../screens/home/HomeScreen";
+import { BillsettleMentGateWayScreen } from "../screens/payments/gateway/BillsettleMentGateWayScreen";
+import { PaymentGateWayScreen } from "../screens/payments/gateway/PaymentGateWayScreen";
+import { SuccessScreen } from "../screens/payments/gateway/SuccessScreen";
+import { TermsandconditionsScreen } from "../screens/payments/gateway/TermsandconditionsScreen";
+import { RechargeScreen } from "../screens/payments/recharge/RechargeScreen";
+import { PayScreen } from "../screens/payments/recharge/PayScreen";
+import { BillsScreen } from "../screens/payments/bills/BillsScreen";
 
 /** Screens by scene key; a key without a screen of its own shows a placeholder with its title. */
 const built: Partial<Record<SceneKey, React.ComponentType<{ params?: any }>>> = {
@@ -19,6 +26,13 @@ const built: Partial<Record<SceneKey, React.ComponentType<{ params?: any }>>> = 
   login: LoginScreen,
   loading: LoadingScreen,
   error: ErrorScreen,
+  paymentGateWay: PaymentGateWayScreen,
+  BillsettleMentGateWay: BillsettleMentGateWayScreen,
+  Success: SuccessScreen,
+  Termsandconditions: TermsandconditionsScreen,
+  recharge: RechargeScreen,
+  Pay: PayScreen,
+  bills: BillsScreen,
 };
 
 export function sceneComponent(key: SceneKey): React.ComponentType<{ params?: any }> {
