@@ -1,4 +1,7 @@
-import { SEED, assert, expectText, signIn, waitForHome } from "../steps.mjs";
+import { expectNoSeriousViolations } from "../axe.mjs";
+import { SEED, assert, expectAlert, expectText, pressAlertButton, signIn, waitForHome } from "../steps.mjs";
+
+const NO_SERVICE = "The service is not available right now. Please try again later.";
 
 const CARDS = { success: "4242 4242 4242 4242", badCard: "4000 0000 0000 0200" };
 
@@ -74,6 +77,43 @@ export const journeys = [
       const buttons = await page.getByRole("button", { name: /^Click To Pay / }).allInnerTexts();
       assert.equal(buttons.length, 1, `one bill is left to pay: ${buttons.join("|")}`);
       assert.equal(await page.getByRole("button", { name: "Click To Pay INV-50102-002" }).count(), 0);
+    },
+  },
+  {
+    name: "payments: a bills list and an outcome that never come leave no screen blocked",
+    async run({ page, server }) {
+      await server.control("faults", { "mobile/getinvoices": "garbage", getLastRechargeDetails: "drop" });
+      await signIn(page, SEED.postpaid);
+      await waitForHome(page);
+      await openMenuEntry(page, "Bills");
+      await expectAlert(page, NO_SERVICE);
+      await pressAlertButton(page, "OK");
+      await expectText(page, "no data found");
+      await page.getByRole("button", { name: "Back" }).last().click();
+      await waitForHome(page);
+      await openMenuEntry(page, /Pay Bill$/);
+      await page.getByPlaceholder("Enter the Amount Here").fill("10");
+      await page.getByRole("button", { name: "Pay", exact: true }).click();
+      await payOnCardPage(page, CARDS.success, "10.00");
+      await expectAlert(page, NO_SERVICE);
+      await pressAlertButton(page, "OK");
+      await page.getByRole("button", { name: "Back" }).last().click();
+      await page.getByPlaceholder("Enter the Amount Here").waitFor();
+    },
+  },
+  {
+    name: "payments: the recharge screen and the card page have no serious accessibility violations",
+    contextOptions: { bypassCSP: true },
+    async run({ page }) {
+      await signIn(page, SEED.prepaid);
+      await waitForHome(page);
+      await openMenuEntry(page, /Recharge$/);
+      await page.locator("select").waitFor();
+      await expectNoSeriousViolations(page, "the recharge screen");
+      await page.locator("select").selectOption("20");
+      await page.getByRole("button", { name: "Recharge", exact: true }).click();
+      await page.frameLocator('iframe[title="Payment page"]').locator("#cardNumber").waitFor();
+      await expectNoSeriousViolations(page, "the card page");
     },
   },
 ];
