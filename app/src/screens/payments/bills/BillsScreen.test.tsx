@@ -4,6 +4,7 @@ import { Linking, RefreshControl } from "react-native";
 import { setData } from "../../../core/AppDataStore";
 import { DeviceKeys, StoreKeys } from "../../../core/storeKeys";
 import { alertTexts, waitForScene } from "../../../../test/renderApp";
+import { recordRequests } from "../../../../test/fetchLog";
 import { sandboxForFile } from "../../../../test/sandbox";
 import { exactly, press, recordScenes, sendSelectionKey } from "../../../../test/screenQueries";
 import { renderSignedIn, SEED } from "../../../../test/session";
@@ -74,6 +75,17 @@ describe("the invoice list", () => {
     await waitFor(() => expect(screen.getByText("no data found")).toBeTruthy());
     expect(alertTexts()).toEqual([["Alert", "The service is not available right now. Please try again later."]]);
     expect(screen.queryByText("Please wait...")).toBeNull();
+  });
+
+  test("without a stored login nothing is asked, and the spinner ends all the same", async () => {
+    const storage = await renderSignedIn(sandbox(), SEED.postpaid);
+    await storage.write(DeviceKeys.isAuthenticated, "false");
+    const log = recordRequests();
+    sendSelectionKey("bills");
+    await waitForScene("bills");
+    await waitFor(() => expect(screen.getByText("no data found")).toBeTruthy());
+    log.stop();
+    expect(log.paths().filter((path) => path.includes("getinvoices"))).toEqual([]);
   });
 
   test("another line's account is refused and shows none of its bills", async () => {

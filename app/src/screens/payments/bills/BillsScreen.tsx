@@ -59,7 +59,11 @@ export function BillsScreen(): React.JSX.Element {
       cancels.current.push(after(500, showList));
     };
     void signedInToken().then((token) => {
-      if (token === undefined) return;
+      // Without a stored login nothing is asked; the spinner still ends, so that no wait lasts for good.
+      if (token === undefined) {
+        showNoData();
+        return;
+      }
       addHeader({ key: "TOKEN", value: token });
       const accountid = asText(getData(StoreKeys.accountid));
       executeFetch(
