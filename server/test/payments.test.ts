@@ -156,3 +156,17 @@ describe("the outcome record", () => {
     expect(page.html).toContain("Please wait while the app shows the outcome.");
   });
 });
+
+describe("the card page", () => {
+  it("is sent with the security headers, never cached, and carries no script", async () => {
+    const box = await sandbox();
+    const token = await box.signIn("prepaid");
+    const first = await box.app.inject({ method: "GET", url: `/mobile/payment/20/${token}/android` });
+    const page = await box.app.inject({ method: "GET", url: String(first.headers.location) });
+    expect(page.statusCode).toBe(200);
+    expect(page.headers).toMatchObject({ "cache-control": "no-store", "x-frame-options": "SAMEORIGIN" });
+    expect(String(page.headers["content-security-policy"])).toContain("script-src 'self'");
+    expect(page.body).not.toMatch(/<script/i);
+    expect(page.body).toContain("$20.00");
+  });
+});

@@ -138,3 +138,35 @@ describe("only the operator's own pages", () => {
     expect(frontScene()).toBe("paymentGateWay");
   });
 });
+
+describe("the two small scenes", () => {
+  test("Success shows the outcome's details with the status SUCCESS whatever the code, and leads home", async () => {
+    const answer = answerPath("/getLastRechargeDetails/", {
+      ORDER_ID: "TZ5",
+      USER_ID: "2685550101",
+      PAYMENT_STATUS: 2,
+    });
+    try {
+      await renderSignedIn(sandbox(), SEED.prepaid);
+      act(() => openScene("Success", { voucherId: "V1" }));
+      await waitForScene("Success");
+      await waitFor(() => expect(screen.getByText("Order ID    : TZ5", exactly)).toBeTruthy());
+      expect(screen.getByText("Payment Status    : SUCCESS", exactly)).toBeTruthy();
+      press("Back to Home");
+      await waitForScene("home");
+    } finally {
+      answer.stop();
+    }
+  });
+
+  test("Terms and Conditions shows the terms server's page and nothing from elsewhere", async () => {
+    await renderSignedIn(sandbox(), SEED.prepaid);
+    act(() => openScene("Termsandconditions"));
+    await waitForScene("Termsandconditions");
+    expect(webViewProps().source.uri).toBe(`${sandbox().baseUrl}TermsAndConditionsContent.html`);
+    const shouldStart = webViewProps().onShouldStartLoadWithRequest as (request: { url: string }) => boolean;
+    expect(shouldStart({ url: "https://evil.example/" })).toBe(false);
+    press("Back");
+    await waitForScene("home");
+  });
+});
