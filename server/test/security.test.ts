@@ -61,9 +61,9 @@ const pagePaths = [
   "/html/images/promotionCarousal/carousalImage1.jpg",
   "/probe",
 ];
-const linkPaths = [
-  "/uploadTicket",
-  "/downloadTicketFile?file=a.pdf",
+const linkPaths = ["/uploadTicket", "/downloadTicketFile?file=a.pdf"];
+// Opened by the device's browser or the payment web view: plain GETs that answer pages or documents.
+const browserPaths = [
   "/mobile/invoicedownloadSummary/1",
   "/mobile/invoicedownloadItemized/1",
   "/mobile/payment/20/TOKEN/android",
@@ -97,6 +97,13 @@ describe("every endpoint answers", () => {
     const reply = await box.request(path.replace("TOKEN", token), { token, method: "POST", body: {} });
     expect(reply.body).not.toBeUndefined();
     expect(reply.body).not.toEqual({ STATUS: "FAILURE", error: "Not Found" });
+  });
+
+  it.each(browserPaths)("%s answers a page of its own", async (path) => {
+    const reply = await box.request(path.replace("TOKEN", token));
+    // The recharge page of the prepaid line hands over to its card page.
+    const isPage = reply.status === 303 || /^text\/html/.test(String(reply.headers["content-type"]));
+    expect(isPage).toBe(true);
   });
 
   it.each(pagePaths)("%s answers 200", async (path) => {

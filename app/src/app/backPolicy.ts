@@ -1,10 +1,9 @@
 import { setData, REFRESHKEY } from "../core/AppDataStore";
-import { DeviceKeys } from "../core/storeKeys";
 import { showAlert } from "../platform/alerts";
 import { closeApp } from "../platform/appLifecycle";
-import { DeviceStorage } from "../platform/deviceStorage";
 import { goBack, openScene } from "../platform/router";
 import type { SceneKey } from "../platform/router/sceneKeys";
+import { leaveRecharge } from "../screens/payments/recharge/leaveRecharge";
 
 /** Scenes on which the back button simply returns to the scene before. */
 const GOES_BACK: ReadonlySet<string> = new Set<SceneKey>([
@@ -40,17 +39,6 @@ export function showExitAlert(): void {
       { text: "OK", onPress: closeApp },
     ],
   });
-}
-
-/** After an online recharge the first way back passes through the loader, so the new balance shows. */
-export async function leaveRecharge(): Promise<void> {
-  const read = await DeviceStorage.read(DeviceKeys.rechargeDone);
-  if (read.isOk && read.value === "RECHARGEDONE") {
-    openScene("loading");
-    void DeviceStorage.write(DeviceKeys.rechargeDone, "");
-    return;
-  }
-  goBack();
 }
 
 /** What a hardware back press does on the scene in front; false lets the platform close the app. */

@@ -16,6 +16,13 @@ import { RewardScreen } from "../screens/loyalty/RewardScreen";
 import { ReferalBonusScreen } from "../screens/loyalty/ReferalBonusScreen";
 import { VoucherScreen } from "../screens/payments/voucher/VoucherScreen";
 import { AddOnsScreen } from "../screens/bundles/addOns/AddOnsScreen";
+import { BillsettleMentGateWayScreen } from "../screens/payments/gateway/BillsettleMentGateWayScreen";
+import { PaymentGateWayScreen } from "../screens/payments/gateway/PaymentGateWayScreen";
+import { SuccessScreen } from "../screens/payments/gateway/SuccessScreen";
+import { TermsandconditionsScreen } from "../screens/payments/gateway/TermsandconditionsScreen";
+import { RechargeScreen } from "../screens/payments/recharge/RechargeScreen";
+import { PayScreen } from "../screens/payments/recharge/PayScreen";
+import { BillsScreen } from "../screens/payments/bills/BillsScreen";
 
 /** Screens by scene key; a key without a screen of its own shows a placeholder with its title. */
 const built: Partial<Record<SceneKey, React.ComponentType<{ params?: any }>>> = {
@@ -33,6 +40,13 @@ const built: Partial<Record<SceneKey, React.ComponentType<{ params?: any }>>> = 
   referalbonus: ReferalBonusScreen,
   voucher: VoucherScreen,
   addOns: AddOnsScreen,
+  paymentGateWay: PaymentGateWayScreen,
+  BillsettleMentGateWay: BillsettleMentGateWayScreen,
+  Success: SuccessScreen,
+  Termsandconditions: TermsandconditionsScreen,
+  recharge: RechargeScreen,
+  Pay: PayScreen,
+  bills: BillsScreen,
 };
 
 export function sceneComponent(key: SceneKey): React.ComponentType<{ params?: any }> {

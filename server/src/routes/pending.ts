@@ -6,8 +6,6 @@ import { Answer, signedInRoute } from "../http/api";
 export const pendingEndpoints = [
   "uploadTicket",
   "downloadTicketFile",
-  "getLastRechargeDetails",
-  "mobile/getinvoices",
   "mobile/getTickets",
   "mobile/createTicket",
   "mobile/transactions",
@@ -16,14 +14,8 @@ export const pendingEndpoints = [
   "mobile/getAllPackagesForChangePlan",
   "mobile/activatePlanChange",
   "mobile/getRemarksForTicket",
-  "mobile/invoicedownloadSummary",
-  "mobile/invoicedownloadItemized",
   "mobile/getFileNamesForDownloading",
   "mobile/getProblemTypes",
-  "mobile/payment",
-  "mobile/paymentComplete",
-  "mobile/billPayment",
-  "mobile/addMoney",
   "mobile/getRechargeHistory1",
   "mobile/getPaymentHistory",
 ] as const;

@@ -6,4 +6,10 @@ export type AppWebViewProps = {
   onNavigation?: (url: string) => void;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  /**
+   * When given, the view loads only the addresses it accepts (every navigation
+   * is asked, and a refused one opens nowhere, not even outside the app) and it
+   * runs as a private view: no file access, no windows, nothing kept after it.
+   */
+  isAllowedAddress?: (url: string) => boolean;
 };

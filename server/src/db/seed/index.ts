@@ -2,6 +2,7 @@ import { hashPassword } from "../../auth/passwords";
 import { addDays, formatDateTime } from "../../records/dates";
 import type { Db } from "../open";
 import { seedAuth } from "./auth";
+import { seedBillsOf } from "./bills";
 import { seedCatalogue } from "./catalogue";
 import { seedLines } from "./lines";
 import { seedLoyalty } from "./loyalty";
@@ -28,6 +29,9 @@ const tables = [
   "voucher",
   "reward_transaction",
   "reward_package",
+  "payment_session",
+  "bill_line",
+  "bill",
   "payment",
   "care_request",
   "session_token",
@@ -56,6 +60,7 @@ export function seedDatabase(db: Db, passwordHashes: SeedHashes, now: number): v
     seedLines.forEach((line) => insertLine(db, line, passwordHashes, now));
     seedAuth(db);
     seedLoyalty(db, now);
+    seedBillsOf(db, now);
   })();
 }
 

@@ -1,0 +1,67 @@
+import React from "react";
+import { Modal, Pressable, StyleSheet, Text } from "react-native";
+
+import { theme } from "../../../platform/theme";
+import { BILLS_TEXTS } from "./invoices";
+
+type Props = {
+  isVisible: boolean;
+  itemizedButtonPressed: () => void;
+  summarisedButtonPressed: () => void;
+  onClose: () => void;
+};
+
+/** Which document of the chosen invoice to open; it stays open until closed or swiped away. */
+export function BillTypeBox({ isVisible, itemizedButtonPressed, summarisedButtonPressed, onClose }: Props) {
+  const buttons: [string, () => void][] = [
+    [BILLS_TEXTS.itemized, itemizedButtonPressed],
+    [BILLS_TEXTS.summarized, summarisedButtonPressed],
+    [BILLS_TEXTS.close, onClose],
+  ];
+  return (
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onClose} aria-label="Bill type">
+      <Pressable style={styles.veil} onPress={onClose} accessibilityLabel="Close the bill type box">
+        <Pressable style={styles.box} onPress={() => undefined}>
+          <Text style={styles.heading}>{BILLS_TEXTS.chooseType}</Text>
+          {buttons.map(([label, action]) => (
+            <Pressable
+              key={label}
+              style={styles.button}
+              onPress={action}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+            >
+              <Text style={styles.buttonText}>{label}</Text>
+            </Pressable>
+          ))}
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: { flex: 1, backgroundColor: theme.colors.veil, alignItems: "center", justifyContent: "center" },
+  box: {
+    width: "80%",
+    maxWidth: 360,
+    backgroundColor: theme.colors.surface,
+    borderRadius: 8,
+    padding: theme.spacing.l,
+  },
+  heading: {
+    fontSize: theme.type.subtitle,
+    fontWeight: "600",
+    color: theme.colors.text,
+    marginBottom: theme.spacing.m,
+  },
+  button: {
+    minHeight: 44,
+    marginTop: theme.spacing.s,
+    borderRadius: 4,
+    backgroundColor: theme.colors.primary,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  buttonText: { color: theme.colors.onPrimary, fontWeight: "600", fontSize: theme.type.body },
+});

@@ -1,0 +1,56 @@
+import { checkPay, checkRecharge, paymentPageAddress, RECHARGE_TEXTS } from "./recharge";
+
+const refused = (notice: string) => ({ isAccepted: false, notice });
+const accepted = { isAccepted: true };
+
+describe("recharge checks with the limits 10 and 500", () => {
+  test.each([
+    ["5", refused("Recharge amount must be $10 or more")],
+    ["600", refused("Recharge amount can not exceed $500")],
+    ["10", accepted],
+    ["500", accepted],
+    [" 20 ", accepted],
+    ["12abc", refused(RECHARGE_TEXTS.validNumbers)],
+    ["", refused("Please Fill the Fields ")],
+    ["0", refused("Recharge amount must be $10 or more")],
+    ["-5", refused("Recharge amount must be $10 or more")],
+    ["1e3", refused(RECHARGE_TEXTS.validNumbers)],
+  ])("%j gives %j", (amount, outcome) => {
+    expect(checkRecharge(amount, 10, 500)).toEqual(outcome);
+  });
+});
+
+describe("recharge checks before the limits have arrived", () => {
+  test.each([
+    [undefined, undefined, "5", refused("Recharge amount can not exceed $")],
+    [10, undefined, "50", refused("Recharge amount can not exceed $")],
+    [10, undefined, "5", refused("Recharge amount must be $10 or more")],
+    [undefined, 500, "1", accepted],
+    [undefined, 500, "501", refused("Recharge amount can not exceed $500")],
+  ])("minimum %s, maximum %s: %j gives %j", (minimum, maximum, amount, outcome) => {
+    expect(checkRecharge(amount, minimum, maximum)).toEqual(outcome);
+  });
+});
+
+describe("pay checks", () => {
+  test.each([
+    ["", refused("Please Fill the Fields ")],
+    ["0", refused(RECHARGE_TEXTS.validNumbers)],
+    ["-5", refused(RECHARGE_TEXTS.validNumbers)],
+    ["12abc", refused(RECHARGE_TEXTS.validNumbers)],
+    ["0.01", accepted],
+    ["45.75", accepted],
+  ])("%j gives %j", (amount, outcome) => {
+    expect(checkPay(amount)).toEqual(outcome);
+  });
+});
+
+describe("payment page address", () => {
+  test.each([
+    ["20", "tok", "B/mobile/payment/20/tok/android"],
+    [" 12. ", "tok", "B/mobile/payment/12./tok/android"],
+    ["1/../x", "t/k", "B/mobile/payment/1%2F..%2Fx/t%2Fk/android"],
+  ])("%j with token %j", (amount, token, address) => {
+    expect(paymentPageAddress("B/mobile/payment", amount, token)).toBe(address);
+  });
+});

@@ -1,0 +1,103 @@
+import type { FastifyInstance, FastifyReply } from "fastify";
+import { findSession } from "../auth/tokens";
+import type { AppContext } from "../context";
+import { findById } from "../db/subscribers";
+import { refusal, signedInRoute } from "../http/api";
+import { centsToUnitsText } from "../payments/amounts";
+import { checkCard } from "../payments/cards";
+import { findSessionRow, paymentOf, settle, settlementProblems, type PaymentKind } from "../payments/ledger";
+import { headings, sendCardPage, sendMessagePage } from "../payments/pages";
+import { openPaymentPage } from "../payments/opening";
+import { formatDateTime } from "../records/dates";
+
+/** Seven path segments: neither gateway screen mistakes the card page for the completion address. */
+export const cardPagePath = (sessionId: string): string => `/payment/session/${encodeURIComponent(sessionId)}/card`;
+export const completionPath = (paymentId: string): string => `/mobile/paymentComplete/${paymentId}`;
+
+type PageParams = { amount: string; token: string; billId?: string };
+type CardForm = { formKey?: unknown; cardNumber?: unknown; expiry?: unknown; cvc?: unknown };
+
+const text = (value: unknown): string => (typeof value === "string" ? value : "");
+
+export function registerPaymentRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const { db, clock } = ctx;
+
+  const open = (kind: PaymentKind) => (request: { params: PageParams }, reply: FastifyReply) => {
+    const { amount, token, billId } = request.params;
+    const session = findSession(db, token, clock());
+    const subscriber = session?.scope === "full" ? findById(db, session.subscriberId) : undefined;
+    const opened = openPaymentPage(db, subscriber, { kind, amountText: amount, billId: billId ?? null }, clock());
+    if (!opened.isOpen) return sendMessagePage(reply, headings[kind], opened.problem, opened.status);
+    // The token stays out of the page's address and history: the page lives on under an id of its own.
+    return reply.redirect(cardPagePath(opened.sessionId), 303);
+  };
+
+  // The card form is posted as a plain HTML form; the parser is kept to these routes.
+  void app.register(async (scope) => {
+    scope.addContentTypeParser("application/x-www-form-urlencoded", { parseAs: "string" }, (_request, body, done) =>
+      done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+    );
+
+    scope.get<{ Params: PageParams }>("/mobile/payment/:amount/:token/android", open("recharge"));
+    scope.get<{ Params: PageParams }>("/mobile/addMoney/:amount/:token/android", open("pay"));
+    scope.get<{ Params: PageParams }>("/mobile/billPayment/:amount/:billId/:token/android", open("bill"));
+
+    scope.get<{ Params: { id: string } }>("/payment/session/:id/card", (request, reply) => {
+      const session = findSessionRow(db, request.params.id);
+      if (!session) return sendMessagePage(reply, "Payment", settlementProblems.unknown, 404);
+      if (session.payment_id) return reply.redirect(completionPath(session.payment_id), 303);
+      if (session.expires_at <= clock()) return sendMessagePage(reply, "Payment", settlementProblems.expired, 410);
+      return sendCardPage(reply, {
+        heading: headings[session.kind],
+        amount: centsToUnitsText(session.amount_cents),
+        action: cardPagePath(session.id),
+        formKey: session.form_key,
+      });
+    });
+
+    scope.post<{ Params: { id: string }; Body: CardForm }>("/payment/session/:id/card", (request, reply) => {
+      const form = (request.body ?? {}) as CardForm;
+      const session = findSessionRow(db, request.params.id);
+      const formKey = text(form.formKey);
+      if (!session || session.form_key !== formKey) {
+        return sendMessagePage(reply, "Payment", settlementProblems.unknown, 404);
+      }
+      if (!session.payment_id) {
+        const card = checkCard(
+          { number: text(form.cardNumber), expiry: text(form.expiry), cvc: text(form.cvc) },
+          clock(),
+        );
+        if (!card.isValid) {
+          return sendCardPage(reply, {
+            heading: headings[session.kind],
+            amount: centsToUnitsText(session.amount_cents),
+            action: cardPagePath(session.id),
+            formKey,
+            problem: card.problem,
+          });
+        }
+        const settled = settle(db, session.id, formKey, card, clock());
+        if (!settled.isDone) return sendMessagePage(reply, headings[session.kind], settled.problem, 409);
+        return reply.redirect(completionPath(settled.paymentId), 303);
+      }
+      return reply.redirect(completionPath(session.payment_id), 303);
+    });
+
+    // The app watches for this address and asks for the outcome itself; the page tells nothing.
+    scope.get("/mobile/paymentComplete/:id", (_request, reply) =>
+      sendMessagePage(reply, "Payment finished", "Please wait while the app shows the outcome.", 200),
+    );
+  });
+
+  signedInRoute(app, ctx, ["/getLastRechargeDetails", "/getLastRechargeDetails/:id"], ({ params, subscriber }) => {
+    const payment = paymentOf(db, params.id ?? "", subscriber.id);
+    if (!payment) return refusal;
+    return {
+      ORDER_ID: payment.reference ?? "",
+      TIME: formatDateTime(Date.parse(payment.paid_at)),
+      USER_ID: payment.msisdn,
+      AMOUNT: centsToUnitsText(payment.amount_cents),
+      PAYMENT_STATUS: payment.result_code,
+    };
+  });
+}
