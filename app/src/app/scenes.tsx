@@ -9,6 +9,11 @@ import { LoginScreen } from "../screens/startup/LoginScreen";
 import { SplashScreen } from "../screens/startup/SplashScreen";
 import { BundlesScreen } from "../screens/bundles/BundlesScreen";
 import { HomeScreen } from "../screens/home/HomeScreen";
+import { TransactionsScreen } from "../screens/history/TransactionsScreen";
+import { PaymentScreen } from "../screens/history/PaymentScreen";
+import { TransactionHistoryTabScreen } from "../screens/history/TransactionHistoryTabScreen";
+import { PaymentTabScreen } from "../screens/history/PaymentTabScreen";
+import { ChangePlanScreen } from "../screens/bundles/changePlan/ChangePlanScreen";
 
 /** Screens by scene key; a key without a screen of its own shows a placeholder with its title. */
 const built: Partial<Record<SceneKey, React.ComponentType<{ params?: any }>>> = {
@@ -19,6 +24,11 @@ const built: Partial<Record<SceneKey, React.ComponentType<{ params?: any }>>> = 
   login: LoginScreen,
   loading: LoadingScreen,
   error: ErrorScreen,
+  transactions: TransactionsScreen,
+  payment: PaymentScreen,
+  TransactionHistoryTab: TransactionHistoryTabScreen,
+  paymentTab: PaymentTabScreen,
+  changePlan: ChangePlanScreen,
 };
 
 export function sceneComponent(key: SceneKey): React.ComponentType<{ params?: any }> {

@@ -2,6 +2,7 @@ import { hashPassword } from "../../auth/passwords";
 import { addDays, formatDateTime } from "../../records/dates";
 import type { Db } from "../open";
 import { seedCatalogue } from "./catalogue";
+import { seedHistory } from "./history";
 import { seedLines } from "./lines";
 import { seedConfig, seedMenu } from "./settings";
 import type { SeedLine } from "./types";
@@ -22,6 +23,11 @@ export function seedHashes(): Promise<SeedHashes> {
 
 // Children first, so that the foreign keys never point at a deleted row.
 const tables = [
+  "recharge_balance",
+  "plan_change",
+  "plan_contract",
+  "tariff_charge",
+  "tariff_plan",
   "payment",
   "care_request",
   "session_token",
@@ -47,6 +53,7 @@ export function seedDatabase(db: Db, passwordHashes: SeedHashes, now: number): v
     insertCatalogue(db);
     insertSettings(db);
     seedLines.forEach((line) => insertLine(db, line, passwordHashes, now));
+    seedHistory(db, now);
   })();
 }
 
