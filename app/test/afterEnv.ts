@@ -12,6 +12,8 @@ if (typeof perf.markResourceTiming !== "function") perf.markResourceTiming = () 
 const { fetch, Headers, Request, Response } = require("undici") as typeof Undici;
 
 Object.assign(globalThis, { fetch, Headers, Request, Response });
+// Expo's stream polyfill stalls undici on any reply body longer than its first chunk; Node's own streams do not.
+Object.assign(globalThis, { ReadableStream: (require("node:stream/web") as typeof import("node:stream/web")).ReadableStream });
 setQuiet(true);
 setDeviceStorageBackend(createMemoryDeviceStorage());
 

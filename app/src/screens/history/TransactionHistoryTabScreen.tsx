@@ -12,6 +12,9 @@ import { RechargeHistoryTab } from "./RechargeHistoryTab";
 import { TransactionsScreen } from "./TransactionsScreen";
 
 const SELECTED = "#000000";
+// Both tabs are created when the screen opens (the postpaid one fetches at once): the pager creates a page
+// out of view only when it has a width and the page lies within its preload distance.
+const UNMEASURED_WIDTH = 360;
 const UNSELECTED = "#767676";
 
 /** The tab bar draws a selected and an unselected copy of each label; the one not matching stays see-through. */
@@ -56,7 +59,8 @@ export function TransactionHistoryTabScreen(): React.JSX.Element {
         navigationState={navigationState}
         onIndexChange={setIndex}
         renderScene={renderScene}
-        initialLayout={{ width }}
+        initialLayout={{ width: width > 0 ? width : UNMEASURED_WIDTH }}
+        lazyPreloadDistance={1}
         style={pagerClip}
         options={options}
         renderTabBar={(props) => (

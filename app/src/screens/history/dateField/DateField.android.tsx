@@ -15,9 +15,7 @@ export function DateField({ value, placeholder, minimumDate, maximumDate, onPick
       maximumDate,
       positiveButton: { label: "Confirm" },
       negativeButton: { label: "Cancel" },
-      onChange: (event, date) => {
-        if (event.type === "set" && date) onPick(dayText(date));
-      },
+      onValueChange: (_, date) => onPick(dayText(date)),
     });
   return <FieldBox value={value} placeholder={placeholder} onPress={open} />;
 }

@@ -34,14 +34,14 @@ export function DateField({ value, placeholder, minimumDate, maximumDate, onPick
                 display="spinner"
                 minimumDate={minimumDate}
                 maximumDate={maximumDate}
-                onChange={(_, date) => date && setPending(date)}
+                onValueChange={(_, date) => setPending(date)}
               />
             )}
             <View style={styles.buttons}>
-              <Pressable accessibilityRole="button" onPress={() => setPending(undefined)} style={styles.button}>
+              <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={() => setPending(undefined)} style={styles.button}>
                 <Text style={styles.buttonText}>Cancel</Text>
               </Pressable>
-              <Pressable accessibilityRole="button" onPress={confirm} style={styles.button}>
+              <Pressable accessibilityRole="button" accessibilityLabel="Confirm" onPress={confirm} style={styles.button}>
                 <Text style={styles.buttonText}>Confirm</Text>
               </Pressable>
             </View>
