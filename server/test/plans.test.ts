@@ -90,7 +90,7 @@ describe("mobile/activatePlanChange", () => {
   it("moves the prepaid line and charges what the details add up to", async () => {
     const box = await sandbox({ clock });
     const token = await box.signIn("prepaid");
-    // 3999 + 15 % + 333 + 12.5 % + 300 + 15 % = 5173.475 cents, charged as 5173: more than the balance.
+    // 3999 + 15 % + 333 + 12.5 % + 300 + 15 % = 5318.475 cents, charged as 5318: more than the balance.
     expect(await activate(box, token, "OF-PRE-40")).toBe(4012);
     expect(await activate(box, token, "OF-PRE-10")).toBe(0);
     expect(await balance(box, token)).toBe(2500 - 1265);
@@ -133,7 +133,7 @@ describe("mobile/activatePlanChange", () => {
     const token = await box.signIn("prepaid");
     const ids = ["OF-PRE-DATA", "OF-PRE-10", "OF-PRE-DATA", "OF-PRE-10", "OF-PRE-40"];
     const codes = await Promise.all(ids.map((id) => activate(box, token, id)));
-    const charged: Record<string, number> = { "OF-PRE-10": 1265, "OF-PRE-DATA": 345, "OF-PRE-40": 5173 };
+    const charged: Record<string, number> = { "OF-PRE-10": 1265, "OF-PRE-DATA": 345, "OF-PRE-40": 5318 };
     const spent = ids.reduce((sum, id, i) => sum + (codes[i] === 0 ? charged[id] : 0), 0);
     expect(codes.filter((c) => c === 0).length).toBeLessThanOrEqual(3);
     expect(await balance(box, token)).toBe(2500 - spent);

@@ -42,7 +42,9 @@ describe("the history screen", () => {
     expect(transactions.getByText(dayjs(day(-89)).format("YYYY-MM-DD"))).toBeTruthy();
     fireEvent.press(transactions.getByRole("button", { name: "submit" }));
     expect(transactions.getByText("Please wait...")).toBeTruthy();
-    await waitFor(() => expect(transactions.getAllByText(/^Transaction Date: /).length).toBeGreaterThan(3), { timeout: 10000 });
+    await waitFor(() => expect(transactions.getAllByText(/^Transaction Date: /).length).toBeGreaterThan(3), {
+      timeout: 10000,
+    });
     expect(transactions.getAllByText(/^Call Type: /).length).toBeGreaterThan(0);
     expect(transactions.getAllByText(/^Charges: \$\d[\d,]*\.\d\d$/).length).toBeGreaterThan(0);
     expect(transactions.getAllByText(/^Originating Number: 2685550101$/).length).toBeGreaterThan(0);
@@ -78,12 +80,16 @@ describe("the history screen", () => {
     pickDay("from date", day(-2));
     pickDay("to date", day(0));
     fireEvent.press(transactions.getByRole("button", { name: "submit" }));
-    await waitFor(() => expect(alertTexts()).toEqual(notice("The service is not available right now. Please try again later.")));
+    await waitFor(() =>
+      expect(alertTexts()).toEqual(notice("The service is not available right now. Please try again later.")),
+    );
     expect(transactions.queryByText("Please wait...")).toBeNull();
     pressAlertButton("OK");
     await sandbox().control("faults", {});
     fireEvent.press(transactions.getByRole("button", { name: "submit" }));
-    await waitFor(() => expect(transactions.getAllByText(/^Transaction Date: /).length).toBeGreaterThan(0), { timeout: 10000 });
+    await waitFor(() => expect(transactions.getAllByText(/^Transaction Date: /).length).toBeGreaterThan(0), {
+      timeout: 10000,
+    });
   });
 
   test("the prepaid Recharge tab lists the recharges of the range", async () => {
@@ -133,7 +139,9 @@ describe("the payment history", () => {
     await renderSignedIn(sandbox(), SEED.postpaid);
     sendSelectionKey("payment");
     await waitForScene("payment");
-    await waitFor(() => expect(alertTexts()).toEqual(notice("The service is not available right now. Please try again later.")));
+    await waitFor(() =>
+      expect(alertTexts()).toEqual(notice("The service is not available right now. Please try again later.")),
+    );
     expect(screen.queryByText("Please wait...")).toBeNull();
     await act(() => pause(10));
   });

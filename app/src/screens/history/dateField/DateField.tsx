@@ -38,10 +38,20 @@ export function DateField({ value, placeholder, minimumDate, maximumDate, onPick
               />
             )}
             <View style={styles.buttons}>
-              <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={() => setPending(undefined)} style={styles.button}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Cancel"
+                onPress={() => setPending(undefined)}
+                style={styles.button}
+              >
                 <Text style={styles.buttonText}>Cancel</Text>
               </Pressable>
-              <Pressable accessibilityRole="button" accessibilityLabel="Confirm" onPress={confirm} style={styles.button}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Confirm"
+                onPress={confirm}
+                style={styles.button}
+              >
                 <Text style={styles.buttonText}>Confirm</Text>
               </Pressable>
             </View>
