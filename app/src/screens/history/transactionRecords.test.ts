@@ -46,12 +46,17 @@ describe("reading the reply", () => {
     });
   });
 
+  test("the shared layout gives each field its own column", () => {
+    const record = buildRecord(row({ AccessFlag: 58, ErrorCode: 1171, OfferCode: "B-1", CallCharge: 7, Aparty: "268" }));
+    expect(record).toMatchObject({ AccessFlag: "58", ErrorCode: "1171", OfferCode: "B-1", CallCharge: "7", Aparty: "268", PlanId: "" });
+  });
+
   test.each([
     ["fewer values than names", "a,b", { A: "a", B: "b", C: "" }],
     ["more values than names", "a,b,c,d", { A: "a", B: "b", C: "c" }],
     ["a row that is not a text", 42, { A: "", B: "", C: "" }],
   ])("a row with %s fills names in order", (_, text, record) => {
-    expect(buildRecord(text, ["A", "B", "C"])).toEqual(record);
+    expect(buildRecord(text, ["A", "B", "C"], ["A", "B", "C"])).toEqual(record);
   });
 });
 
@@ -88,6 +93,9 @@ describe("type and charge lines", () => {
   test.each([
     ["2031-05-10 23:59:58", "Transaction Date: 2031-05-10"],
     ["2031-05-10", "Transaction Date: 2031-05-10"],
+    ["2031-02-29 10:00:00", "Transaction Date: Invalid date"],
+    ["2032-02-29 10:00:00", "Transaction Date: 2032-02-29"],
+    ["2031-5-1 1:2:3", "Transaction Date: 2031-05-01"],
     ["", "Transaction Date: Invalid date"],
   ])("the date line of %s", (timestamp, line) => {
     expect(transactionDate(record({ GenerationTimestamp: timestamp }))).toBe(line);

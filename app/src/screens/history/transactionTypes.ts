@@ -54,6 +54,20 @@ export function typeAndChargeLines(
   return { typeLine: `Call Type: ${D}${NB}`, chargeLine: `Charges: $${rowAmountOfCents(record.CallCharge)}` };
 }
 
+const WELL_FORMED = /^(\d{4})-(\d{2})-(\d{2}) ([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/;
+
+/** The server's own form is read at once; anything else goes through the forgiving date reader. */
+function dayOf(timestamp: string | undefined): string {
+  const match = WELL_FORMED.exec(timestamp ?? "");
+  if (match) {
+    const [year, month, day] = match.slice(1, 4).map(Number);
+    const date = new Date(2000, 0, 1);
+    date.setFullYear(year, month - 1, day);
+    if (date.getMonth() === month - 1 && date.getDate() === day) return (timestamp as string).slice(0, 10);
+  }
+  return convertDateToStandardFormat(timestamp, "YYYY-MM-DD hh:mm:ss");
+}
+
 export function transactionDate(record: TransactionRecord): string {
-  return `Transaction Date: ${convertDateToStandardFormat(record.GenerationTimestamp, "YYYY-MM-DD hh:mm:ss")}`;
+  return `Transaction Date: ${dayOf(record.GenerationTimestamp)}`;
 }
