@@ -47,8 +47,17 @@ describe("reading the reply", () => {
   });
 
   test("the shared layout gives each field its own column", () => {
-    const record = buildRecord(row({ AccessFlag: 58, ErrorCode: 1171, OfferCode: "B-1", CallCharge: 7, Aparty: "268" }));
-    expect(record).toMatchObject({ AccessFlag: "58", ErrorCode: "1171", OfferCode: "B-1", CallCharge: "7", Aparty: "268", PlanId: "" });
+    const record = buildRecord(
+      row({ AccessFlag: 58, ErrorCode: 1171, OfferCode: "B-1", CallCharge: 7, Aparty: "268" }),
+    );
+    expect(record).toMatchObject({
+      AccessFlag: "58",
+      ErrorCode: "1171",
+      OfferCode: "B-1",
+      CallCharge: "7",
+      Aparty: "268",
+      PlanId: "",
+    });
   });
 
   test.each([

@@ -45,7 +45,8 @@ export function buildRecord(
   names: readonly string[] = COLUMN_NAMES,
   wanted: readonly string[] = READ_FIELDS,
 ): TransactionRecord {
-  const { positions, limit } = names === COLUMN_NAMES && wanted === READ_FIELDS ? SHARED_LAYOUT : layoutOf(names, wanted);
+  const { positions, limit } =
+    names === COLUMN_NAMES && wanted === READ_FIELDS ? SHARED_LAYOUT : layoutOf(names, wanted);
   const values = typeof row === "string" ? row.split(",", limit) : [];
   const record: Record<string, string> = {};
   for (const [name, index] of positions) record[name] = index < 0 ? "" : (values[index] ?? "");
