@@ -1,5 +1,6 @@
 // jest-expo swaps fetch for a stub that never reaches a socket; screen tests
 // talk to a real sandbox server on loopback, so they get a real client.
+import type * as NodeWebStreams from "node:stream/web";
 import type * as Undici from "undici";
 
 import { setQuiet } from "../src/platform/logger";
@@ -12,6 +13,8 @@ if (typeof perf.markResourceTiming !== "function") perf.markResourceTiming = () 
 const { fetch, Headers, Request, Response } = require("undici") as typeof Undici;
 
 Object.assign(globalThis, { fetch, Headers, Request, Response });
+// Expo's stream polyfill stalls undici on any reply body longer than its first chunk; Node's own streams do not.
+Object.assign(globalThis, { ReadableStream: (require("node:stream/web") as typeof NodeWebStreams).ReadableStream });
 setQuiet(true);
 setDeviceStorageBackend(createMemoryDeviceStorage());
 

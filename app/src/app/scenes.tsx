@@ -23,6 +23,11 @@ import { TermsandconditionsScreen } from "../screens/payments/gateway/Termsandco
 import { RechargeScreen } from "../screens/payments/recharge/RechargeScreen";
 import { PayScreen } from "../screens/payments/recharge/PayScreen";
 import { BillsScreen } from "../screens/payments/bills/BillsScreen";
+import { TransactionsScreen } from "../screens/history/TransactionsScreen";
+import { PaymentScreen } from "../screens/history/PaymentScreen";
+import { TransactionHistoryTabScreen } from "../screens/history/TransactionHistoryTabScreen";
+import { PaymentTabScreen } from "../screens/history/PaymentTabScreen";
+import { ChangePlanScreen } from "../screens/bundles/changePlan/ChangePlanScreen";
 
 /** Screens by scene key; a key without a screen of its own shows a placeholder with its title. */
 const built: Partial<Record<SceneKey, React.ComponentType<{ params?: any }>>> = {
@@ -47,6 +52,11 @@ const built: Partial<Record<SceneKey, React.ComponentType<{ params?: any }>>> = 
   recharge: RechargeScreen,
   Pay: PayScreen,
   bills: BillsScreen,
+  transactions: TransactionsScreen,
+  payment: PaymentScreen,
+  TransactionHistoryTab: TransactionHistoryTabScreen,
+  paymentTab: PaymentTabScreen,
+  changePlan: ChangePlanScreen,
 };
 
 export function sceneComponent(key: SceneKey): React.ComponentType<{ params?: any }> {

@@ -172,7 +172,9 @@ describe("executeFetch", () => {
 test("the endpoint table joins the base address and each path", () => {
   overrideSettings({ baseUrl: "https://selfcare.example/" });
   const urls = getURLS();
-  expect(Object.keys(urls)).toHaveLength(60);
+  // Sixty operator endpoints and the logout that ends a login on the server.
+  expect(Object.keys(urls)).toHaveLength(61);
+  expect(urls.logout).toBe("https://selfcare.example/mobile/logout");
   expect(urls.login).toBe("https://selfcare.example/mobile/login");
   expect(urls.Banner).toBe("https://selfcare.example/html/images/promotionCarousal/carousalImage");
   expect(urls.redeemRewards).toBe("https://selfcare.example/mobile/redeemRewards");

@@ -8,16 +8,9 @@ export const pendingEndpoints = [
   "downloadTicketFile",
   "mobile/getTickets",
   "mobile/createTicket",
-  "mobile/transactions",
-  "mobile/getpayments",
-  "mobile/getAllPlansForChangePlan",
-  "mobile/getAllPackagesForChangePlan",
-  "mobile/activatePlanChange",
   "mobile/getRemarksForTicket",
   "mobile/getFileNamesForDownloading",
   "mobile/getProblemTypes",
-  "mobile/getRechargeHistory1",
-  "mobile/getPaymentHistory",
 ] as const;
 
 const notYet = new Answer(501, {

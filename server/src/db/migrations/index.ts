@@ -2,7 +2,8 @@ import initial from "./001-initial";
 import payments from "./002-payments";
 import paymentPages from "./003-payment-pages";
 import auth from "./004-auth";
+import history from "./006-history";
 import loyalty from "./007-loyalty";
 
 /** Applied in order; the database's user_version counts how many have run. Append, never edit. */
-export const migrations: readonly string[] = [initial, payments, paymentPages, auth, loyalty];
+export const migrations: readonly string[] = [initial, payments, paymentPages, auth, history, loyalty];

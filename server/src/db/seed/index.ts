@@ -4,6 +4,7 @@ import type { Db } from "../open";
 import { seedAuth } from "./auth";
 import { seedBillsOf } from "./bills";
 import { seedCatalogue } from "./catalogue";
+import { seedHistory } from "./history";
 import { seedLines } from "./lines";
 import { seedLoyalty } from "./loyalty";
 import { seedConfig, seedMenu } from "./settings";
@@ -32,6 +33,11 @@ const tables = [
   "payment_session",
   "bill_line",
   "bill",
+  "recharge_balance",
+  "plan_change",
+  "plan_contract",
+  "tariff_charge",
+  "tariff_plan",
   "payment",
   "care_request",
   "session_token",
@@ -61,6 +67,7 @@ export function seedDatabase(db: Db, passwordHashes: SeedHashes, now: number): v
     seedAuth(db);
     seedLoyalty(db, now);
     seedBillsOf(db, now);
+    seedHistory(db, now);
   })();
 }
 

@@ -1,0 +1,18 @@
+import React from "react";
+import { Pressable, StyleSheet, Text } from "react-native";
+
+import { theme } from "../../../platform/theme";
+
+/** The browser's form of the pull-to-refresh, which react-native-web leaves inert. */
+export function RefreshButton({ onPress }: { onPress: () => void }): React.JSX.Element {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Refresh plans" style={styles.button}>
+      <Text style={styles.text}>Refresh</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignSelf: "flex-end", minHeight: 36, justifyContent: "center", paddingHorizontal: theme.spacing.s },
+  text: { color: theme.colors.primary, fontWeight: "600" },
+});

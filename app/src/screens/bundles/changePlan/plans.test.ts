@@ -1,0 +1,97 @@
+import { setData } from "../../../core/AppDataStore";
+import { StoreKeys } from "../../../core/storeKeys";
+import { listPrice, planFigures } from "./planFigures";
+import { keptPackages, planActivationResult, readPlanDetails } from "./plans";
+
+const pkg = (packageId: string, offerCategory: string) => ({
+  packageId,
+  offer: [{ id: `O-${packageId}`, name: packageId, offerCategory, offerAmount: 100 }],
+});
+
+describe("the plan list", () => {
+  test("leaves out the current plan, offers that are not exactly NORMAL and packages without an offer", () => {
+    const reply = [
+      pkg("CURRENT", "NORMAL"),
+      pkg("A", "NORMAL"),
+      pkg("B", "normal"),
+      pkg("C", "STAFF"),
+      { packageId: "D" },
+      pkg("E", "NORMAL"),
+    ];
+    expect(keptPackages(reply, "CURRENT").map((p) => p.packageId)).toEqual(["A", "E"]);
+  });
+
+  test.each([{}, "x", null])("a reply that is not a list gives no plans: %p", (reply) => {
+    expect(keptPackages(reply, "")).toEqual([]);
+  });
+
+  test.each([
+    [800, 15, "$9.20"],
+    [999, 15, "$11.49"],
+    [0, 15, "$0.00"],
+    ["87017", 15, "$1,000.70"],
+    [123456, 0, "$1,234.56"],
+    [10, 5, "$0.11"],
+  ])("%s cents at %s %% is listed at %s", (amount, tax, shown) => {
+    expect(listPrice(amount, tax)).toBe(shown);
+  });
+});
+
+describe("the details", () => {
+  test("amounts, taxes and totals of the worked example", () => {
+    const figures = planFigures([{ name: "Monthly", amount: 600, tax: 25 }], [{ name: "Fee", amount: 300, tax: 25 }]);
+    expect(figures).toEqual({
+      subscription: [{ ChargeName: "Monthly", Amount: "6", Tax: "1.50" }],
+      oneTime: [{ ChargeName: "Fee", Amount: "3", Tax: "0.75" }],
+      charges: "9",
+      abst: "2.25",
+      grandTotal: "11.25",
+    });
+  });
+
+  test("a half cent of tax goes up in the total", () => {
+    // 333 cents at 12.5 % is 41.625 cents of tax.
+    expect(planFigures([{ amount: 333, tax: 12.5 }], []).grandTotal).toBe("3.75");
+  });
+
+  const details = (offer: unknown) => ({
+    Response: { responseParam: { product: [{ package: [{ offer: [offer] }] }] } },
+  });
+  test("a plan with a one-time charge only shows no name", () => {
+    const read = readPlanDetails(
+      details({ name: "Data", charges: { oneTimeCharge: [{ name: "Fee", amount: 300, tax: 15 }] } }),
+    );
+    expect(read?.planName).toBeUndefined();
+    expect(read?.figures.subscription).toEqual([]);
+    expect(read?.figures.oneTime).toEqual([{ ChargeName: "Fee", Amount: "3", Tax: "0.45" }]);
+  });
+
+  test.each([
+    ["no Response", {}],
+    ["no offer", { Response: { responseParam: { product: [{ package: [] }] } } }],
+    ["an offer without charges", details({ name: "X" })],
+  ])("%s cannot be read", (_, reply) => {
+    expect(readPlanDetails(reply)).toBeUndefined();
+  });
+});
+
+describe("the outcome of a plan change", () => {
+  beforeAll(() => setData(StoreKeys.allLocales, JSON.stringify({ changePlanActivationSuccessMessage: "Done!" })));
+  test.each([
+    [0, "success", "Done!"],
+    ["0", "success", "Done!"],
+    [4012, "failure", "Activation failed due to insufficient credit"],
+    [1218, "failure", "Plan change is not allowed as the customer is in contract period"],
+    ["1219", "failure", "Plan Downgrade is not allowed"],
+    [1220, "failure", "You have exceeded max. limit for plan change"],
+    [7, "failure", "Activation Failed"],
+    ["", "failure", "Activation Failed"],
+    [undefined, "failure", "Activation Failed"],
+  ])("code %p: %s, %s", (resultCode, kind, message) => {
+    expect(planActivationResult({ Response: { resultCode } })).toEqual({ kind, message });
+  });
+
+  test.each([{}, { STATUS: "TOKEN_EXPIRED" }, null])("a reply without Response only ends the wait: %p", (reply) => {
+    expect(planActivationResult(reply)).toEqual({ kind: "noResponse" });
+  });
+});

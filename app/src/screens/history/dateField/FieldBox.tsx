@@ -1,0 +1,36 @@
+import React from "react";
+import { Pressable, StyleSheet, Text } from "react-native";
+
+import { theme } from "../../../platform/theme";
+
+/** What a date field shows: its day, or the placeholder while empty. */
+export function FieldBox({
+  value,
+  placeholder,
+  onPress,
+}: {
+  value: string;
+  placeholder: string;
+  onPress?: () => void;
+}) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={placeholder} style={fieldStyles.box}>
+      <Text style={value ? fieldStyles.value : fieldStyles.placeholder}>{value || placeholder}</Text>
+    </Pressable>
+  );
+}
+
+export const fieldStyles = StyleSheet.create({
+  box: {
+    flex: 1,
+    minHeight: 44,
+    justifyContent: "center",
+    paddingHorizontal: theme.spacing.m,
+    borderWidth: 1,
+    borderColor: theme.colors.border,
+    borderRadius: 4,
+    backgroundColor: theme.colors.surface,
+  },
+  value: { color: theme.colors.text, fontSize: theme.type.body },
+  placeholder: { color: theme.colors.textMuted, fontSize: theme.type.body },
+});

@@ -1,0 +1,98 @@
+import { SEED, assert, expectAlert, expectText, pressAlertButton, signIn, waitForHome } from "../steps.mjs";
+
+const day = (offset) => {
+  const date = new Date();
+  date.setDate(date.getDate() + offset);
+  const two = (n) => String(n).padStart(2, "0");
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+};
+
+async function openMenuEntry(page, label) {
+  await page.getByRole("button", { name: "Open menu" }).click();
+  await page.getByRole("button", { name: label, exact: true }).click();
+}
+
+async function pickRange(page, from, to) {
+  await page.getByLabel("from date").first().fill(from);
+  await page.getByLabel("to date").first().fill(to);
+  await expectText(page, from);
+  await page.getByRole("button", { name: "submit" }).first().click();
+}
+
+export const journeys = [
+  {
+    name: "a prepaid subscriber picks a range and sees its records with type and charge lines",
+    async run({ page }) {
+      await signIn(page, SEED.prepaid);
+      await waitForHome(page);
+      await openMenuEntry(page, "Transactions");
+      await page.getByRole("tab", { name: "Recharge" }).waitFor();
+      await page.getByRole("button", { name: "submit" }).first().click();
+      await expectAlert(page, "Please fill all fields");
+      await pressAlertButton(page, "OK");
+      await pickRange(page, day(-30), day(0));
+      await page
+        .getByText(/^Call Type: /)
+        .first()
+        .waitFor();
+      await page
+        .getByText(/^Charges: \$\d[\d,]*\.\d\d$/)
+        .first()
+        .waitFor();
+      await page.getByText("Originating Number: 2685550101").first().waitFor();
+      // A month of records is a virtualised list: only part of it is drawn at a time.
+      const drawn = await page.getByText(/^Transaction Date: /).count();
+      assert.ok(drawn > 0 && drawn < 150, `rows drawn at once: ${drawn}`);
+    },
+  },
+  {
+    name: "a postpaid subscriber opens the payments tab and sees a payment made through the payment page",
+    async run({ page, server }) {
+      await signIn(page, SEED.postpaid);
+      await waitForHome(page);
+      // The seed holds card payments made on the payment page; the newest of them is 1,500.00.
+      const pages = await page.request.get(`${server.baseUrl}mobile/payment`, { failOnStatusCode: false });
+      if (pages.ok()) console.log("    note: the payment pages answer now; this journey can pay through them first");
+      await openMenuEntry(page, "Transactions");
+      await page.getByRole("tab", { name: "Payment" }).click();
+      await page.getByText("Payment Amount(XCD) : $1,500.00").first().waitFor();
+      await page
+        .getByText(/Payment Mode: Card ending 4242/)
+        .first()
+        .waitFor();
+      await page
+        .getByText(/^Payment Date: \d{4}-\d{2}-\d{2}/)
+        .first()
+        .waitFor();
+    },
+  },
+  {
+    name: "a subscriber changes plan and sees the new plan on home",
+    async run({ page }) {
+      await signIn(page, SEED.prepaid);
+      await waitForHome(page);
+      await openMenuEntry(page, "Change Plan");
+      await expectText(page, "$9.20");
+      await page.getByRole("button", { name: "Details Tazu Smart 10" }).click();
+      await expectText(page, "Plan Name : Tazu Smart 10");
+      await expectText(page, ": $12.65");
+      await page.getByRole("button", { name: "Activate" }).click();
+      await expectAlert(page, "Your new plan is on its way.");
+      await pressAlertButton(page, "OK");
+      await waitForHome(page);
+      await expectText(page, "Tazu Smart 10");
+      await expectText(page, "$12.35");
+    },
+  },
+  {
+    name: "the change-plan list refreshes from the browser and comes home",
+    async run({ page }) {
+      await signIn(page, SEED.prepaid);
+      await waitForHome(page);
+      await openMenuEntry(page, "Change Plan");
+      await page.getByRole("button", { name: "Refresh plans" }).click();
+      await waitForHome(page);
+      await expectText(page, "Tazu Smart 25");
+    },
+  },
+];
