@@ -90,7 +90,17 @@ export async function sandboxWithFile(
       reader.close();
     }
   };
+  // The seed holds past payments of the demo lines; a test reads only what it wrote itself.
+  const seeded = new Set((sql("SELECT id FROM payment") as { id: string }[]).map((row) => row.id));
   const ledger = () =>
-    sql("SELECT kind, amount_cents, bill_id, result_code, card_last4 FROM payment ORDER BY paid_at") as LedgerRow[];
+    (
+      sql(
+        "SELECT id, kind, amount_cents, bill_id, result_code, card_last4 FROM payment ORDER BY paid_at",
+      ) as (LedgerRow & {
+        id: string;
+      })[]
+    )
+      .filter((row) => !seeded.has(row.id))
+      .map(({ id: _id, ...row }) => row);
   return { box, ledger, sql };
 }

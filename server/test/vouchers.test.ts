@@ -73,7 +73,9 @@ describe("voucher recharge", () => {
     const db = new Database(file, { readonly: true });
     try {
       const rows = db
-        .prepare("SELECT kind, amount_cents, result_code, reference, paid_at FROM payment WHERE kind = 'voucher'")
+        .prepare(
+          "SELECT kind, amount_cents, result_code, reference, paid_at FROM payment WHERE kind = 'voucher' AND reference LIKE '%0041'",
+        )
         .all() as Ledger[];
       expect(rows).toEqual([
         { kind: "voucher", amount_cents: 250, result_code: 0, reference: "********0041", paid_at: expect.any(String) },
