@@ -17,6 +17,7 @@ import { registerPendingRoutes } from "./routes/pending";
 import { registerRecordRoutes } from "./routes/records";
 import { registerRequestRoutes } from "./routes/requests";
 import { registerStartupRoutes } from "./routes/startup";
+import { registerCompression } from "./routes/webBuild";
 
 export type { ServerOptions };
 
@@ -54,6 +55,7 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
   };
 
   await app.register(helmet, helmetOptions);
+  await registerCompression(app);
   installFaults(app, ctx);
   installReplyRules(app, ctx);
 
