@@ -34,7 +34,12 @@ const FIGURES = [
 ];
 
 /** What Lighthouse still finds to save, to point at the next thing to fix. */
-const OPPORTUNITIES = ["uses-text-compression", "unused-javascript", "uses-long-cache-ttl", "render-blocking-resources"];
+const OPPORTUNITIES = [
+  "uses-text-compression",
+  "unused-javascript",
+  "uses-long-cache-ttl",
+  "render-blocking-resources",
+];
 
 function figuresOf(result) {
   const audits = result.audits;
@@ -69,7 +74,9 @@ async function main() {
       if (outcome.lhr.runtimeError) throw new Error(outcome.lhr.runtimeError.message);
       const { figures, hints } = figuresOf(outcome.lhr);
       runs.push(figures);
-      console.log(`run ${run + 1}: ${FIGURES.map(({ id, label, show }) => `${label} ${show(figures[id])}`).join(", ")}`);
+      console.log(
+        `run ${run + 1}: ${FIGURES.map(({ id, label, show }) => `${label} ${show(figures[id])}`).join(", ")}`,
+      );
       for (const hint of hints) console.log(`  to gain: ${hint}`);
     }
     console.log(`Lighthouse, mobile defaults, median of ${RUNS} on ${server.baseUrl}:`);

@@ -1,13 +1,16 @@
 #!/usr/bin/env node
 // Sign-in tap to a fully drawn home, in Chromium at a phone's size, with the
 // server's added latency at 0 and 100 ms: the median of five runs each, beside
-// the floor that the request chain sets.
+// the floor that the request chain sets and the targets. At 0 ms per reply the
+// time above the floor is the app's own work. It never fails on a figure.
 import { launchBrowser, phonePage } from "../e2e/browser.mjs";
 import { startServer } from "../e2e/sandbox.mjs";
 import { SEED } from "../e2e/steps.mjs";
 import { ensureWebBuild } from "../e2e/webBuild.mjs";
 
 const RUNS = 5;
+const TARGET_RATIO = 1.05;
+const TARGET_APP_WORK_MS = 100;
 const SPLASH_DELAY_MS = 1500;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -53,10 +56,16 @@ async function main() {
           requests = result.requests;
         }
         const floor = SPLASH_DELAY_MS + CHAINED_ROUND_TRIPS * latency;
+        const middle = median(runs);
         console.log(
-          `LATENCY_MS=${latency}: median ${median(runs)} ms over ${RUNS} runs [${runs.join(", ")}]; ` +
+          `LATENCY_MS=${latency}: median ${middle} ms over ${RUNS} runs [${runs.join(", ")}]; ` +
             `floor ${floor} ms (${SPLASH_DELAY_MS} ms splash + ${CHAINED_ROUND_TRIPS} chained round trips × ${latency} ms); ` +
             `${requests.length} requests in all, probes included`,
+        );
+        console.log(
+          latency === 0
+            ? `  app work (above the floor): ${middle - floor} ms  (target ≤ ${TARGET_APP_WORK_MS} ms)`
+            : `  ${(middle / floor).toFixed(2)} × floor  (target ≤ ${TARGET_RATIO} × floor)`,
         );
       } finally {
         await server.stop();

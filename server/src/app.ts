@@ -17,7 +17,6 @@ import { registerPendingRoutes } from "./routes/pending";
 import { registerRecordRoutes } from "./routes/records";
 import { registerRequestRoutes } from "./routes/requests";
 import { registerStartupRoutes } from "./routes/startup";
-import { registerCompression } from "./routes/webBuild";
 
 export type { ServerOptions };
 
@@ -55,7 +54,6 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
   };
 
   await app.register(helmet, helmetOptions);
-  await registerCompression(app);
   installFaults(app, ctx);
   installReplyRules(app, ctx);
 

@@ -83,13 +83,23 @@ describe("the web build as a production server serves it", () => {
     expect(unpack("br", reply.rawPayload)).toBe(INDEX);
   });
 
-  it("never lets the API be cached, and compresses its larger replies", async () => {
+  it("never lets the API be cached, and sends it as every client reads it", async () => {
     const { app } = await sandbox({ webRoot: webBuild() });
-    const reply = await app.inject({ url: "/mobile/getLocalesJson", headers: { "accept-encoding": "gzip" } });
+    const reply = await app.inject({ url: "/mobile/getLocalesJson", headers: { "accept-encoding": "br, gzip" } });
     expect(reply.statusCode).toBe(200);
     expect(reply.headers["cache-control"]).toBe("no-store");
+    expect(reply.headers["content-encoding"]).toBeUndefined();
+    expect(reply.json()).toBeTypeOf("object");
+  });
+
+  it("compresses on the fly a file that has no fresh copy beside it", async () => {
+    const root = webBuild();
+    const { app } = await sandbox({ webRoot: root });
+    rmSync(join(root, `${HASHED_SCRIPT}.gz`));
+    const reply = await app.inject({ url: HASHED_SCRIPT, headers: { "accept-encoding": "gzip" } });
     expect(reply.headers["content-encoding"]).toBe("gzip");
-    expect(JSON.parse(unpack("gzip", reply.rawPayload))).toBeTypeOf("object");
+    expect(unpack("gzip", reply.rawPayload)).toBe(SCRIPT);
+    expect(reply.headers["cache-control"]).toBe(IMMUTABLE);
   });
 
   it("keeps a missing file a JSON 404 that nobody caches", async () => {

@@ -1,5 +1,7 @@
 import React from "react";
 
+import { onDemand } from "../core/onDemand/onDemand";
+import { goBack } from "../platform/router";
 import { ErrorScreen } from "./ErrorScreen";
 import { Placeholder } from "./Placeholder";
 import { sceneKeys, sceneTitles, type SceneKey } from "./sceneKeys";
@@ -7,27 +9,44 @@ import { StartScreen } from "./StartScreen";
 import { LoadingScreen } from "../screens/startup/LoadingScreen";
 import { LoginScreen } from "../screens/startup/LoginScreen";
 import { SplashScreen } from "../screens/startup/SplashScreen";
-import { BundlesScreen } from "../screens/bundles/BundlesScreen";
 import { HomeScreen } from "../screens/home/HomeScreen";
 
-/** Screens by scene key; a key without a screen of its own shows a placeholder with its title. */
-const built: Partial<Record<SceneKey, React.ComponentType<{ params?: any }>>> = {
+type SceneProps = { params?: any };
+type SceneComponent = React.ComponentType<SceneProps>;
+
+/** A screen fetched when first opened (on web a chunk of its own); "OK" on a failed fetch goes back. */
+const later = <M, K extends keyof M>(load: () => Promise<M>, name: K) => onDemand<M, K, SceneProps>(load, name, goBack);
+
+/**
+ * The start-up path, in the first script: everything up to a drawn home, and
+ * the error scene, which must show when nothing more can be fetched.
+ */
+const atStart: Partial<Record<SceneKey, SceneComponent>> = {
   start: StartScreen,
   home: HomeScreen,
-  bundles: BundlesScreen,
   splash: SplashScreen,
   login: LoginScreen,
   loading: LoadingScreen,
   error: ErrorScreen,
 };
 
-export function sceneComponent(key: SceneKey): React.ComponentType<{ params?: any }> {
-  const screen = built[key];
+/** Every other screen by scene key, one line each, fetched on demand; a key without a screen shows a placeholder. */
+const built: Partial<Record<SceneKey, ReturnType<typeof later>>> = {
+  bundles: later(() => import("../screens/bundles/BundlesScreen"), "BundlesScreen"),
+};
+
+export function sceneComponent(key: SceneKey): SceneComponent {
+  const screen = atStart[key] ?? built[key];
   if (screen) return screen;
   const title = sceneTitles[key];
   const PlaceholderScene = () => <Placeholder title={title} />;
   PlaceholderScene.displayName = `${key}Placeholder`;
   return PlaceholderScene;
+}
+
+/** Fetches the code of these scenes ahead of their opening; scenes in the first script need nothing. */
+export function prefetchScenes(keys: readonly SceneKey[]): void {
+  for (const key of keys) built[key]?.prefetch();
 }
 
 export const sceneTable = sceneKeys.map((key) => ({ key, title: sceneTitles[key], component: sceneComponent(key) }));

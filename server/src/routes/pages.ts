@@ -3,7 +3,7 @@ import fastifyStatic from "@fastify/static";
 import type { FastifyInstance } from "fastify";
 import { sendJson } from "../http/api";
 import { fromServerDir } from "../paths";
-import { cachePolicy, precompressWebBuild } from "./webBuild";
+import { cachePolicy, precompressWebBuild, registerCompression } from "./webBuild";
 
 const page = (name: string): string => readFileSync(fromServerDir(`src/pages/${name}`), "utf8");
 
@@ -35,6 +35,7 @@ export async function registerPageRoutes(app: FastifyInstance, webRoot: string |
   if (webRoot) {
     await precompressWebBuild(webRoot);
     await app.register(async (scope) => {
+      await registerCompression(scope);
       // Runs after the server-wide rule that marks every reply "no-store", and overrides it for the web build.
       scope.addHook("onSend", async (request, reply, payload) => {
         if (reply.statusCode >= 400) return payload;

@@ -75,10 +75,10 @@ export async function precompressWebBuild(root: string): Promise<void> {
 }
 
 /**
- * Replies are compressed for clients that ask (brotli first); the web build
- * is served from its precompressed copies, so this only touches the API and
- * the pages. Request bodies are taken as sent: a compressed body could
- * unpack past the body limit.
+ * For the web build only: a file without a fresh precompressed copy is
+ * compressed on the fly for clients that ask (brotli first). API replies are
+ * small and stay as they are, so every client reads them as before. Request
+ * bodies are taken as sent: a compressed body could unpack past the body limit.
  */
 export async function registerCompression(app: FastifyInstance): Promise<void> {
   await app.register(compress, {
