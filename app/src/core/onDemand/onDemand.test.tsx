@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import React from "react";
 import { Text } from "react-native";
 
@@ -82,8 +82,7 @@ describe("a part loaded on demand", () => {
     pressAlertButton("OK");
     expect(onGiveUp).toHaveBeenCalledTimes(1);
     expect(screen.getByText(SERVICE_UNAVAILABLE)).toBeTruthy();
-    act(() => screen.getByText("Retry").props.onPress?.());
-    await act(async () => undefined);
+    fireEvent.press(screen.getByRole("button", { name: "Retry" }));
     await settle("arrives");
     expect(screen.getByText("Hello Asha")).toBeTruthy();
   });
