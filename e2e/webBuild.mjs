@@ -40,6 +40,6 @@ export function ensureWebBuild() {
     console.log(build.stdout, build.stderr);
     throw new Error("the web build failed");
   }
-  const bundle = /_expo\/static\/js\/web\/\S+ \([^)]*\)/.exec(build.stdout ?? "");
+  const bundle = /_expo\/static\/js\/web\/index-\S+ \([^)]*\)/.exec(build.stdout ?? "");
   console.log(`Web app built${bundle ? `: ${bundle[0]}` : ""}.`);
 }

@@ -4,7 +4,7 @@ import { LoadBoundary, CodeLoadError, LoadSpinner } from "./LoadBoundary";
 import { shouldLoadAtOnce } from "./loadPolicy";
 
 export type OnDemandComponent<P extends object> = React.ComponentType<P> & { prefetch: () => void };
-type PropsOf<C> = C extends React.ComponentType<infer P> ? (P extends object ? P : never) : never;
+type PropsOf<C> = C extends React.ComponentType<infer P> ? (P extends object ? P : object) : never;
 
 /**
  * A component whose code is fetched when it is first drawn or prefetched:
