@@ -21,7 +21,7 @@ function newestChange(target) {
 
 export function isWebBuildStale() {
   if (!existsSync(builtIndex)) return true;
-  const sources = ["src", "assets", "index.ts", "app.json", "package.json"]
+  const sources = ["src", "assets", "index.ts", "app.json", "package.json", "babel.config.js"]
     .map((name) => path.join(appDir, name))
     .filter(existsSync);
   return Math.max(...sources.map(newestChange)) > statSync(builtIndex).mtimeMs;
@@ -40,6 +40,6 @@ export function ensureWebBuild() {
     console.log(build.stdout, build.stderr);
     throw new Error("the web build failed");
   }
-  const bundle = /_expo\/static\/js\/web\/\S+ \([^)]*\)/.exec(build.stdout ?? "");
+  const bundle = /_expo\/static\/js\/web\/index-\S+ \([^)]*\)/.exec(build.stdout ?? "");
   console.log(`Web app built${bundle ? `: ${bundle[0]}` : ""}.`);
 }

@@ -23,7 +23,8 @@ export const journeys = [
       await pressAlertButton(page, "OK");
       await waitForHome(page);
       await expectText(page, "$13.50");
-      await expectText(page, "Data 1 GB");
+      // The dashboard lists the bought bundle.
+      await expectText(page, "Bundle Data");
     },
   },
   {

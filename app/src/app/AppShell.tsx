@@ -9,13 +9,16 @@ import { onHardwareBack } from "../platform/appLifecycle";
 import { announceScene, navigationRef } from "../platform/router";
 import { handleBackPress } from "./backPolicy";
 import { getCurrentSceneKey } from "./currentScene";
+import { prefetchAfterHome } from "./prefetch";
 import type { SceneParams } from "../platform/router/sceneKeys";
 import { sceneTable } from "./scenes";
 
 const Stack = createNativeStackNavigator<SceneParams>();
 
 function announceFront(): void {
-  announceScene(navigationRef.getCurrentRoute()?.name);
+  const front = navigationRef.getCurrentRoute()?.name;
+  announceScene(front);
+  prefetchAfterHome(front);
 }
 
 /** The root component: the scene router with every scene, and the alert host above it. */

@@ -1,5 +1,7 @@
 import React from "react";
 
+import { onDemand } from "../core/onDemand/onDemand";
+import { goBack } from "../platform/router";
 import { ErrorScreen } from "./ErrorScreen";
 import { Placeholder } from "./Placeholder";
 import { sceneKeys, sceneTitles, type SceneKey } from "../platform/router/sceneKeys";
@@ -7,65 +9,72 @@ import { StartScreen } from "./StartScreen";
 import { LoadingScreen } from "../screens/startup/LoadingScreen";
 import { LoginScreen } from "../screens/startup/LoginScreen";
 import { SplashScreen } from "../screens/startup/SplashScreen";
-import { ChangePasswordScreen } from "../screens/startup/ChangePasswordScreen";
-import { ForgetPasswordScreen } from "../screens/startup/ForgetPasswordScreen";
-import { RegisterScreen } from "../screens/startup/RegisterScreen";
-import { BundlesScreen } from "../screens/bundles/BundlesScreen";
 import { HomeScreen } from "../screens/home/HomeScreen";
-import { RewardScreen } from "../screens/loyalty/RewardScreen";
-import { ReferalBonusScreen } from "../screens/loyalty/ReferalBonusScreen";
-import { VoucherScreen } from "../screens/payments/voucher/VoucherScreen";
-import { AddOnsScreen } from "../screens/bundles/addOns/AddOnsScreen";
-import { BillsettleMentGateWayScreen } from "../screens/payments/gateway/BillsettleMentGateWayScreen";
-import { PaymentGateWayScreen } from "../screens/payments/gateway/PaymentGateWayScreen";
-import { SuccessScreen } from "../screens/payments/gateway/SuccessScreen";
-import { TermsandconditionsScreen } from "../screens/payments/gateway/TermsandconditionsScreen";
-import { RechargeScreen } from "../screens/payments/recharge/RechargeScreen";
-import { PayScreen } from "../screens/payments/recharge/PayScreen";
-import { BillsScreen } from "../screens/payments/bills/BillsScreen";
-import { TransactionsScreen } from "../screens/history/TransactionsScreen";
-import { PaymentScreen } from "../screens/history/PaymentScreen";
-import { TransactionHistoryTabScreen } from "../screens/history/TransactionHistoryTabScreen";
-import { PaymentTabScreen } from "../screens/history/PaymentTabScreen";
-import { ChangePlanScreen } from "../screens/bundles/changePlan/ChangePlanScreen";
 
-/** Screens by scene key; a key without a screen of its own shows a placeholder with its title. */
-const built: Partial<Record<SceneKey, React.ComponentType<{ params?: any }>>> = {
+type SceneProps = { params?: any };
+type SceneComponent = React.ComponentType<SceneProps>;
+
+/** A screen fetched when first opened (on web a chunk of its own); "OK" on a failed fetch goes back. */
+const later = <M, K extends keyof M>(load: () => Promise<M>, name: K) => onDemand<M, K, SceneProps>(load, name, goBack);
+
+/**
+ * The start-up path, in the first script: everything up to a drawn home, and
+ * the error scene, which must show when nothing more can be fetched.
+ */
+const atStart: Partial<Record<SceneKey, SceneComponent>> = {
   start: StartScreen,
   home: HomeScreen,
-  bundles: BundlesScreen,
   splash: SplashScreen,
   login: LoginScreen,
   loading: LoadingScreen,
   error: ErrorScreen,
-  changePassword: ChangePasswordScreen,
-  forgetPassword: ForgetPasswordScreen,
-  registerScreen: RegisterScreen,
-  Reward: RewardScreen,
-  referalbonus: ReferalBonusScreen,
-  voucher: VoucherScreen,
-  addOns: AddOnsScreen,
-  paymentGateWay: PaymentGateWayScreen,
-  BillsettleMentGateWay: BillsettleMentGateWayScreen,
-  Success: SuccessScreen,
-  Termsandconditions: TermsandconditionsScreen,
-  recharge: RechargeScreen,
-  Pay: PayScreen,
-  bills: BillsScreen,
-  transactions: TransactionsScreen,
-  payment: PaymentScreen,
-  TransactionHistoryTab: TransactionHistoryTabScreen,
-  paymentTab: PaymentTabScreen,
-  changePlan: ChangePlanScreen,
 };
 
-export function sceneComponent(key: SceneKey): React.ComponentType<{ params?: any }> {
-  const screen = built[key];
+/** Every other screen by scene key, one line each, fetched on demand; a key without a screen shows a placeholder. */
+const built: Partial<Record<SceneKey, ReturnType<typeof later>>> = {
+  bundles: later(() => import("../screens/bundles/BundlesScreen"), "BundlesScreen"),
+  changePassword: later(() => import("../screens/startup/ChangePasswordScreen"), "ChangePasswordScreen"),
+  forgetPassword: later(() => import("../screens/startup/ForgetPasswordScreen"), "ForgetPasswordScreen"),
+  registerScreen: later(() => import("../screens/startup/RegisterScreen"), "RegisterScreen"),
+  Reward: later(() => import("../screens/loyalty/RewardScreen"), "RewardScreen"),
+  referalbonus: later(() => import("../screens/loyalty/ReferalBonusScreen"), "ReferalBonusScreen"),
+  voucher: later(() => import("../screens/payments/voucher/VoucherScreen"), "VoucherScreen"),
+  addOns: later(() => import("../screens/bundles/addOns/AddOnsScreen"), "AddOnsScreen"),
+  paymentGateWay: later(() => import("../screens/payments/gateway/PaymentGateWayScreen"), "PaymentGateWayScreen"),
+  BillsettleMentGateWay: later(
+    () => import("../screens/payments/gateway/BillsettleMentGateWayScreen"),
+    "BillsettleMentGateWayScreen",
+  ),
+  Success: later(() => import("../screens/payments/gateway/SuccessScreen"), "SuccessScreen"),
+  Termsandconditions: later(
+    () => import("../screens/payments/gateway/TermsandconditionsScreen"),
+    "TermsandconditionsScreen",
+  ),
+  recharge: later(() => import("../screens/payments/recharge/RechargeScreen"), "RechargeScreen"),
+  Pay: later(() => import("../screens/payments/recharge/PayScreen"), "PayScreen"),
+  bills: later(() => import("../screens/payments/bills/BillsScreen"), "BillsScreen"),
+  transactions: later(() => import("../screens/history/TransactionsScreen"), "TransactionsScreen"),
+  payment: later(() => import("../screens/history/PaymentScreen"), "PaymentScreen"),
+  TransactionHistoryTab: later(
+    () => import("../screens/history/TransactionHistoryTabScreen"),
+    "TransactionHistoryTabScreen",
+  ),
+  paymentTab: later(() => import("../screens/history/PaymentTabScreen"), "PaymentTabScreen"),
+  changePlan: later(() => import("../screens/bundles/changePlan/ChangePlanScreen"), "ChangePlanScreen"),
+};
+
+export function sceneComponent(key: SceneKey): SceneComponent {
+  const screen = atStart[key] ?? built[key];
   if (screen) return screen;
   const title = sceneTitles[key];
   const PlaceholderScene = () => <Placeholder title={title} />;
   PlaceholderScene.displayName = `${key}Placeholder`;
   return PlaceholderScene;
+}
+
+/** Fetches the code of these scenes ahead of their opening; scenes in the first script need nothing. */
+export function prefetchScenes(keys: readonly SceneKey[]): void {
+  for (const key of keys) built[key]?.prefetch();
 }
 
 export const sceneTable = sceneKeys.map((key) => ({ key, title: sceneTitles[key], component: sceneComponent(key) }));

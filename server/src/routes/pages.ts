@@ -3,6 +3,7 @@ import fastifyStatic from "@fastify/static";
 import type { FastifyInstance } from "fastify";
 import { sendJson } from "../http/api";
 import { fromServerDir } from "../paths";
+import { cachePolicy, precompressWebBuild, registerCompression } from "./webBuild";
 
 const page = (name: string): string => readFileSync(fromServerDir(`src/pages/${name}`), "utf8");
 
@@ -32,6 +33,25 @@ export async function registerPageRoutes(app: FastifyInstance, webRoot: string |
   app.get("/probe", (_request, reply) => sendJson(reply, { STATUS: "OK" }));
 
   if (webRoot) {
-    await app.register(fastifyStatic, { root: webRoot, prefix: "/", index: ["index.html"], dotfiles: "deny" });
+    await precompressWebBuild(webRoot);
+    await app.register(async (scope) => {
+      await registerCompression(scope);
+      // Runs after the server-wide rule that marks every reply "no-store", and overrides it for the web build.
+      scope.addHook("onSend", async (request, reply, payload) => {
+        if (reply.statusCode >= 400) return payload;
+        reply.header("cache-control", cachePolicy(request.url));
+        // The same address answers in brotli, gzip or plain, so caches must keep them apart.
+        reply.header("vary", "Accept-Encoding");
+        return payload;
+      });
+      await scope.register(fastifyStatic, {
+        root: webRoot,
+        prefix: "/",
+        index: ["index.html"],
+        dotfiles: "deny",
+        preCompressed: true,
+        cacheControl: false,
+      });
+    });
   }
 }

@@ -3,11 +3,15 @@ import React, { useMemo } from "react";
 import { StyleSheet, Text, View, useWindowDimensions } from "react-native";
 import { TabBar, TabView, type SceneRendererProps, type TabDescriptor } from "react-native-tab-view";
 
+import { onDemand } from "../../core/onDemand/onDemand";
+import { LoadSpinner } from "../../core/onDemand/LoadBoundary";
 import { theme } from "../../platform/theme";
 import type { LoaderControls } from "../../core/widgets/LoadingOverlay";
-import { HomeBundlesTab } from "../bundles/HomeBundlesTab";
 import { HomeDashboard } from "./dashboard/HomeDashboard";
 import { pagerClip } from "./pagerClip";
+
+/** Not drawn until chosen, so its code is not in the first script; prefetched once home is drawn. */
+export const HomeBundlesTab = onDemand(() => import("../bundles/HomeBundlesTab"), "HomeBundlesTab");
 
 export type HomeTabRoute = { key: "1" | "2"; title: string; icon: "home" | "local-offer" };
 
@@ -72,6 +76,8 @@ export function HomeTabs({ index, onIndexChange, loader }: HomeTabsProps): React
       onIndexChange={onIndexChange}
       renderScene={renderScene}
       initialLayout={{ width }}
+      lazy
+      renderLazyPlaceholder={LoadSpinner}
       style={pagerClip}
       swipeEnabled
       options={options}

@@ -1,0 +1,56 @@
+import { SEED, assert, expectAlert, pressAlertButton, signIn, waitForHome } from "../steps.mjs";
+
+const BUNDLES_CHUNK = /\/_expo\/static\/js\/web\/BundlesScreen-[0-9a-f]+\.js$/;
+const SERVICE_UNAVAILABLE = "The service is not available right now. Please try again later.";
+
+async function openFromMenu(page, entry) {
+  await page.getByRole("button", { name: "Open menu" }).click();
+  await page.getByRole("button", { name: entry }).last().click();
+}
+
+async function expectHeading(page, text) {
+  await page
+    .getByRole("heading", { name: text })
+    .or(page.getByRole("header", { name: text }))
+    .first()
+    .waitFor();
+}
+
+export const journeys = [
+  {
+    name: "a scene loaded on demand comes as a chunk of its own, fetched once home is drawn, and opens from the menu",
+    async run({ page }) {
+      const scripts = [];
+      page.on("request", (request) => {
+        if (request.resourceType() === "script") scripts.push(new URL(request.url()).pathname);
+      });
+      await signIn(page, SEED.prepaid);
+      assert.ok(!scripts.some((p) => BUNDLES_CHUNK.test(p)), `the login screen fetched the bundles chunk: ${scripts}`);
+      await waitForHome(page);
+      // Prefetched while the subscriber reads home, so the tap does not wait on the network.
+      await page.waitForRequest(BUNDLES_CHUNK, { timeout: 10000 }).catch(() => undefined);
+      assert.ok(
+        scripts.some((p) => BUNDLES_CHUNK.test(p)),
+        `home did not prefetch the bundles chunk: ${scripts}`,
+      );
+      await openFromMenu(page, "Bundles");
+      await expectHeading(page, "Bundles");
+      await page.getByText("Data 1 GB").first().waitFor();
+    },
+  },
+  {
+    name: "a scene whose code cannot be fetched offers Retry, which recovers once the network is back",
+    async run({ page }) {
+      let isBlocked = true;
+      await page.route(BUNDLES_CHUNK, (route) => (isBlocked ? route.abort("internetdisconnected") : route.continue()));
+      await signIn(page, SEED.prepaid);
+      await waitForHome(page);
+      await openFromMenu(page, "Bundles");
+      await expectAlert(page, SERVICE_UNAVAILABLE);
+      isBlocked = false;
+      await pressAlertButton(page, "Retry");
+      await expectHeading(page, "Bundles");
+      await page.getByText("Data 1 GB").first().waitFor();
+    },
+  },
+];
