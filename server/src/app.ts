@@ -17,6 +17,7 @@ import { registerPendingRoutes } from "./routes/pending";
 import { registerRecordRoutes } from "./routes/records";
 import { registerRequestRoutes } from "./routes/requests";
 import { registerStartupRoutes } from "./routes/startup";
+import { registerTicketRoutes } from "./routes/tickets";
 
 export type { ServerOptions };
 
@@ -63,6 +64,7 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
   registerBundleRoutes(app, ctx);
   registerRequestRoutes(app, ctx);
   registerAccountRoutes(app, ctx);
+  registerTicketRoutes(app, ctx);
   registerPendingRoutes(app, ctx);
   if (options.isControlEnabled) registerControlRoutes(app, ctx);
   await registerPageRoutes(app, options.webRoot);

@@ -3,6 +3,7 @@ import { addDays, formatDateTime } from "../../records/dates";
 import type { Db } from "../open";
 import { seedCatalogue } from "./catalogue";
 import { seedLines } from "./lines";
+import { seedAccountArea } from "./tickets";
 import { seedConfig, seedMenu } from "./settings";
 import type { SeedLine } from "./types";
 
@@ -22,6 +23,9 @@ export function seedHashes(): Promise<SeedHashes> {
 
 // Children first, so that the foreign keys never point at a deleted row.
 const tables = [
+  "ticket_file",
+  "ticket_remark",
+  "ticket",
   "payment",
   "care_request",
   "session_token",
@@ -47,6 +51,7 @@ export function seedDatabase(db: Db, passwordHashes: SeedHashes, now: number): v
     insertCatalogue(db);
     insertSettings(db);
     seedLines.forEach((line) => insertLine(db, line, passwordHashes, now));
+    seedAccountArea(db, now);
   })();
 }
 
