@@ -9,6 +9,10 @@ import { LoginScreen } from "../screens/startup/LoginScreen";
 import { SplashScreen } from "../screens/startup/SplashScreen";
 import { BundlesScreen } from "../screens/bundles/BundlesScreen";
 import { HomeScreen } from "../screens/home/HomeScreen";
+import { AccountInfoScreen } from "../screens/home/accountInfo/AccountInfoScreen";
+import { HelpScreen } from "../screens/support/HelpScreen";
+import { AboutScreen } from "../screens/support/AboutScreen";
+import { TestScreen } from "../screens/support/TestScreen";
 
 /** Screens by scene key; a key without a screen of its own shows a placeholder with its title. */
 const built: Partial<Record<SceneKey, React.ComponentType<{ params?: any }>>> = {
@@ -19,6 +23,10 @@ const built: Partial<Record<SceneKey, React.ComponentType<{ params?: any }>>> = 
   login: LoginScreen,
   loading: LoadingScreen,
   error: ErrorScreen,
+  accountInfo: AccountInfoScreen,
+  help: HelpScreen,
+  about: AboutScreen,
+  test: TestScreen,
 };
 
 export function sceneComponent(key: SceneKey): React.ComponentType<{ params?: any }> {
