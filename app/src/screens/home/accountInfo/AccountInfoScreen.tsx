@@ -94,7 +94,12 @@ export function AccountInfoScreen(): React.JSX.Element {
           <BillingPreferenceBlock {...account.billing} />
         </ConditionalView>
         <ConditionalView condition={subscriber.isRecurring}>
-          <Pressable onPress={account.cancelAutoRenewal} accessibilityRole="button" style={styles.outlineButton}>
+          <Pressable
+            onPress={account.cancelAutoRenewal}
+            accessibilityRole="button"
+            accessibilityLabel="Cancel Auto Renewal"
+            style={styles.outlineButton}
+          >
             <Text style={styles.outlineText}>Cancel Auto Renewal</Text>
           </Pressable>
         </ConditionalView>
