@@ -2,6 +2,7 @@ import Constants from "expo-constants";
 import React, { useEffect, useState } from "react";
 import { Image, Modal, Pressable, SectionList, StyleSheet, Text, useWindowDimensions, View } from "react-native";
 
+import appJson from "../../../app.json";
 import { images } from "../../core/images";
 import { theme } from "../../core/theme";
 import { HeaderBar } from "../../core/widgets/HeaderBar";
@@ -42,10 +43,15 @@ export function AboutScreen(): React.JSX.Element {
       <HeaderBar heading="About" />
       <View style={styles.column}>
         <Image source={images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Tazu" />
-        <Pressable onPress={() => setBoxOpen(true)} accessibilityRole="link" hitSlop={8}>
+        <Pressable
+          onPress={() => setBoxOpen(true)}
+          accessibilityRole="link"
+          accessibilityLabel="ChangeLogs"
+          hitSlop={8}
+        >
           <Text style={styles.link}>ChangeLogs</Text>
         </Pressable>
-        <Text style={styles.version}>{versionLine(Constants.expoConfig?.version)}</Text>
+        <Text style={styles.version}>{versionLine(Constants.expoConfig?.version ?? appJson.expo.version)}</Text>
         <View style={styles.powered}>
           <Text style={styles.poweredText}>Powered by </Text>
           <Image source={images.logo} style={styles.wideLogo} resizeMode="contain" accessibilityLabel="Tazu" />

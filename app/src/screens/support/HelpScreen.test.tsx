@@ -12,12 +12,13 @@ async function openHelp(): Promise<void> {
   openSideMenu();
   pressMenuEntry("Help & Support");
   await waitForScene("help");
-  await waitFor(() => expect(screen.queryByText("Loading Service Requests...")).toBeNull(), { timeout: 5000 });
+  // The action button shows once the list has settled.
+  await waitFor(() => expect(screen.getByLabelText("Create Service Request")).toBeTruthy(), { timeout: 5000 });
 }
 
 const ticketIds = () =>
   within(screen.getByTestId("ticketList"))
-    .queryAllByText(/^Ticket ID {11}: /)
+    .queryAllByText(/^Ticket ID {11}: /, exactly)
     .map((node) => String(node.props.children).replace(/^Ticket ID {11}: /, ""));
 
 function dialog() {
@@ -61,7 +62,7 @@ describe("service requests", () => {
   test("a line without requests is told no data found", async () => {
     await renderSignedIn(sandbox(), SEED.parent);
     await openHelp();
-    expect(screen.getByText("no data found")).toBeTruthy();
+    await waitFor(() => expect(screen.getByText("no data found")).toBeTruthy());
   });
 
   test("a remarks request without a reply ends the wait with the notice and opens no dialog", async () => {
@@ -113,6 +114,7 @@ describe("a new service request", () => {
 describe("customer care", () => {
   test("Call Us hands 611 to the dialer and Mail Us opens a new care message", async () => {
     const open = jest.spyOn(Linking, "openURL").mockResolvedValue(true);
+    open.mockClear();
     await renderSignedIn(sandbox(), SEED.prepaid);
     await openHelp();
     press("Call Us");
