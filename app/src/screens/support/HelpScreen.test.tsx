@@ -21,10 +21,6 @@ const ticketIds = () =>
     .queryAllByText(/^Ticket ID {11}: /, exactly)
     .map((node) => String(node.props.children).replace(/^Ticket ID {11}: /, ""));
 
-function dialog() {
-  return within(screen.getByLabelText("Remarks", { exact: true }));
-}
-
 afterEach(() => jest.restoreAllMocks());
 
 describe("service requests", () => {
