@@ -1,3 +1,4 @@
+import { expectNoSeriousViolations } from "../axe.mjs";
 import { SEED, expectAlert, expectText, pressAlertButton, signIn, waitForHome } from "../steps.mjs";
 
 async function openFromMenu(page, entry, heading) {
@@ -47,6 +48,28 @@ export const journeys = [
       await pressAlertButton(page, "OK");
       await expectText(page, "No data since the update");
       await expectText(page, "SR-10004");
+    },
+  },
+  {
+    name: "account, help and about have no serious accessibility violations",
+    contextOptions: { bypassCSP: true },
+    async run({ page }) {
+      await signIn(page, SEED.postpaid);
+      await waitForHome(page);
+      await openFromMenu(page, "My Account", "Account Details");
+      await page.getByText("Billing Preference :").waitFor();
+      await expectNoSeriousViolations(page, "the account screen");
+      await page.getByRole("button", { name: "Back" }).first().click();
+      await openFromMenu(page, "Help & Support", "Customer Support");
+      await expectText(page, "Bill higher than usual");
+      await expectNoSeriousViolations(page, "the help screen");
+      await page.getByRole("button", { name: "Remarks of SR-10002" }).click();
+      await expectText(page, "Current Status : In Progress");
+      await expectNoSeriousViolations(page, "the remarks dialog");
+      await page.getByRole("button", { name: "Cancel", exact: true }).last().click();
+      await page.getByRole("button", { name: "Back" }).first().click();
+      await openFromMenu(page, "About", "ChangeLogs");
+      await expectNoSeriousViolations(page, "the about screen");
     },
   },
 ];

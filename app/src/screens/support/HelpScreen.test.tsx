@@ -74,12 +74,16 @@ describe("service requests", () => {
   });
 
   test("a list without a reply ends its wait too", async () => {
-    await sandbox().control("faults", { "mobile/getTickets": "500" });
+    await sandbox().control("faults", { "mobile/getTickets": "drop" });
     await renderSignedIn(sandbox(), SEED.prepaid);
     openSideMenu();
     pressMenuEntry("Help & Support");
     await waitForScene("help");
-    await waitFor(() => expect(screen.getByText("no data found")).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() =>
+      expect(alertTexts()).toEqual([["Alert", "The service is not available right now. Please try again later."]]),
+    );
+    expect(screen.queryByText("Loading Service Requests...")).toBeNull();
+    expect(screen.getByText("no data found")).toBeTruthy();
   });
 });
 

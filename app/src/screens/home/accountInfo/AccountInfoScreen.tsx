@@ -47,6 +47,7 @@ export function AccountInfoScreen(): React.JSX.Element {
             onPress={account.enableVoicemailButtonPressed}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: account.voicemailChecked }}
+            aria-checked={account.voicemailChecked}
             accessibilityLabel={account.enableVoiceMailCheckboxLabel}
             style={styles.voicemail}
           >
@@ -69,7 +70,6 @@ export function AccountInfoScreen(): React.JSX.Element {
           onType={email.setNewEmailId}
           onToggle={email.toggleEmailEditable}
           placeholder="Email"
-          focusLater={account.focusLater}
         />
         <EditableRow
           label={ACCOUNT_TEXTS.numberLabel}
@@ -80,7 +80,6 @@ export function AccountInfoScreen(): React.JSX.Element {
           onToggle={phone.togglePhoneEditable}
           placeholder="Phone Number"
           isPhone
-          focusLater={account.focusLater}
         />
         <AddressLines
           lines={[

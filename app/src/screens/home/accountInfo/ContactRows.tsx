@@ -3,6 +3,7 @@ import React, { useEffect, useRef } from "react";
 import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
 import { theme } from "../../../core/theme";
+import { after } from "../../../platform/timers";
 
 type EditableRowProps = {
   label: string;
@@ -13,14 +14,14 @@ type EditableRowProps = {
   onToggle: () => void;
   placeholder: string;
   isPhone?: boolean;
-  focusLater: (focus: () => void) => () => void;
 };
 
 /** A contact value with its pencil, or its text field while it is being edited. */
 export function EditableRow(props: EditableRowProps): React.JSX.Element {
   const field = useRef<TextInput>(null);
-  const { isEditing, focusLater } = props;
-  useEffect(() => (isEditing ? focusLater(() => field.current?.focus()) : undefined), [isEditing, focusLater]);
+  const { isEditing } = props;
+  // The keyboard comes up half a second after the field appears.
+  useEffect(() => (isEditing ? after(500, () => field.current?.focus()) : undefined), [isEditing]);
   return (
     <View style={[styles.row, isEditing && styles.editing]}>
       <Text style={styles.label}>{props.label}</Text>

@@ -33,6 +33,7 @@ export function RadioButton({
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
       accessibilityLabel={label}
       hitSlop={10}
       style={[

@@ -3,13 +3,11 @@ import { useEffect, useRef, useState } from "react";
 import { noticeFor, type NoReplyReason } from "../../../core/apiProblem";
 import { executeFetch, getURLS } from "../../../core/network";
 import { billingAccountOf } from "../../../core/records/billingRecord";
-import { readStored } from "../../../core/records/json";
+import { asText, readStored } from "../../../core/records/json";
 import { storedAddress, storedSubscriberParam } from "../../../core/records/subscriberParams";
-import { asText } from "../../../core/records/json";
 import { StoreKeys } from "../../../core/storeKeys";
 import { showAlert, showNotice } from "../../../platform/alerts";
 import { openScene } from "../../../platform/router";
-import { after } from "../../../platform/timers";
 import {
   ACCOUNT_TEXTS,
   changeMailAddress,
@@ -116,8 +114,6 @@ export function useAccountInfo() {
     );
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
-  const focusLater = (focus: () => void) => after(500, focus);
-
   const toggleEmailEditable = () => {
     setEmailEditable((isOn) => !isOn);
     setNewEmailId(subscriber.email);
@@ -210,6 +206,5 @@ export function useAccountInfo() {
     billing: { ...billing, submitBillingPreference },
     enableVoicemailButtonPressed,
     cancelAutoRenewal,
-    focusLater,
   };
 }
