@@ -23,6 +23,7 @@ import { registerRequestRoutes } from "./routes/requests";
 import { registerRewardRoutes } from "./routes/rewards";
 import { registerStartupRoutes } from "./routes/startup";
 import { registerVoucherRoutes } from "./routes/vouchers";
+import { registerTicketRoutes } from "./routes/tickets";
 
 export type { ServerOptions };
 
@@ -75,6 +76,7 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
   registerBillRoutes(app, ctx);
   registerHistoryRoutes(app, ctx);
   registerPlanRoutes(app, ctx);
+  registerTicketRoutes(app, ctx);
   registerPendingRoutes(app, ctx);
   if (options.isControlEnabled) registerControlRoutes(app, ctx);
   await registerPageRoutes(app, options.webRoot);

@@ -114,3 +114,39 @@ describe("voicemail", () => {
     expect(await isOn()).toBe(false);
   });
 });
+
+describe("mobile/cancelAutoRenewal", () => {
+  const isRecurring = async (box: Sandbox, token: string) =>
+    get((await box.request("/mobile/profileinfo", { token })).body, "Response.subscriberInfo.basicInfo.isReccuring");
+
+  it("stops a renewing plan once, and the profile says so", async () => {
+    const box = await sandbox();
+    const token = await box.signIn("prepaid");
+    expect(await isRecurring(box, token)).toBe("true");
+    const replies = await Promise.all([1, 2, 3].map(() => box.request("/mobile/cancelAutoRenewal", { token })));
+    expect(replies.map((r) => get(r.body, "Response.resultCode")).sort()).toEqual(["0", "1", "1"]);
+    expect(await isRecurring(box, token)).toBe("false");
+  });
+
+  it("fails on a line whose plan does not renew", async () => {
+    const box = await sandbox();
+    const token = await box.signIn("postpaid");
+    expect(await isRecurring(box, token)).toBe("false");
+    expect(get((await box.request("/mobile/cancelAutoRenewal", { token })).body, "Response.resultCode")).toBe("1");
+  });
+});
+
+describe("account changes of another line", () => {
+  it.each([
+    "/mobile/changeMail/new%40example.com/CA-50102/jonas@example.com",
+    "/mobile/changeContactNumber/2685550177/BA-70102/2685550102",
+    "/mobile/changeBillingPreference/CA-50102",
+  ])("%s is refused and changes nothing", async (path) => {
+    const box = await sandbox();
+    const token = await box.signIn("prepaid");
+    const before = await params(box, await box.signIn("postpaid"));
+    const reply = await box.request(path, { token, method: "POST", body: { itemized_required: "1" } });
+    expect(reply.status).toBe(403);
+    expect(await params(box, await box.signIn("postpaid"))).toEqual(before);
+  });
+});

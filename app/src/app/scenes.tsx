@@ -61,6 +61,10 @@ const built: Partial<Record<SceneKey, ReturnType<typeof later>>> = {
   ),
   paymentTab: later(() => import("../screens/history/PaymentTabScreen"), "PaymentTabScreen"),
   changePlan: later(() => import("../screens/bundles/changePlan/ChangePlanScreen"), "ChangePlanScreen"),
+  accountInfo: later(() => import("../screens/home/accountInfo/AccountInfoScreen"), "AccountInfoScreen"),
+  help: later(() => import("../screens/support/HelpScreen"), "HelpScreen"),
+  about: later(() => import("../screens/support/AboutScreen"), "AboutScreen"),
+  test: later(() => import("../screens/support/TestScreen"), "TestScreen"),
 };
 
 export function sceneComponent(key: SceneKey): SceneComponent {

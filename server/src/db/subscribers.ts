@@ -27,6 +27,7 @@ export type SubscriberRow = {
   summary_dispatch: string;
   itemized_dispatch: string;
   is_voicemail_on: number;
+  is_recurring: number;
   must_accept_terms: number;
   must_change_password: number;
   terms_accepted_at: string | null;

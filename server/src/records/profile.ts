@@ -18,7 +18,7 @@ export function profileRecord(subscriber: SubscriberRow, buckets: BucketRow[]) {
           creationDate: subscriber.creation_date,
           creditClearanceDate: subscriber.credit_clearance_date,
           currentStatus: subscriber.current_status,
-          isReccuring: "false",
+          isReccuring: String(subscriber.is_recurring === 1),
         },
         accountList: {
           account: buckets.map((bucket) => {

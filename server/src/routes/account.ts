@@ -107,7 +107,14 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
     return billing(0, "Billing preference updated.");
   });
 
-  signedInRoute(app, ctx, ["/mobile/cancelAutoRenewal"], () => ({
-    Response: { resultCode: "0", resultDesc: "Automatic renewal cancelled." },
-  }));
+  // Only a plan that renews can stop renewing; the change is kept, so the next profile says it no longer renews.
+  signedInRoute(app, ctx, ["/mobile/cancelAutoRenewal"], ({ subscriber }) => {
+    const { changes } = update(
+      "UPDATE subscriber SET is_recurring = 0 WHERE id = ? AND is_recurring = 1",
+      subscriber.id,
+    );
+    return changes === 1
+      ? { Response: { resultCode: "0", resultDesc: "Automatic renewal cancelled." } }
+      : { Response: { resultCode: "1", resultDesc: "Nothing renews on this line." } };
+  });
 }

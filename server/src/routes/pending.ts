@@ -2,16 +2,8 @@ import type { FastifyInstance } from "fastify";
 import type { AppContext } from "../context";
 import { Answer, signedInRoute } from "../http/api";
 
-/** Endpoints of the app's table that this sandbox does not serve yet. */
-export const pendingEndpoints = [
-  "uploadTicket",
-  "downloadTicketFile",
-  "mobile/getTickets",
-  "mobile/createTicket",
-  "mobile/getRemarksForTicket",
-  "mobile/getFileNamesForDownloading",
-  "mobile/getProblemTypes",
-] as const;
+/** Endpoints of the app's table that the sandbox leaves unserved: the app offers no ticket upload. */
+export const pendingEndpoints = ["uploadTicket"] as const;
 
 const notYet = new Answer(501, {
   STATUS: "FAILURE",

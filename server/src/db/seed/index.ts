@@ -7,6 +7,7 @@ import { seedCatalogue } from "./catalogue";
 import { seedHistory } from "./history";
 import { seedLines } from "./lines";
 import { seedLoyalty } from "./loyalty";
+import { seedAccountArea } from "./tickets";
 import { seedConfig, seedMenu } from "./settings";
 import type { SeedLine } from "./types";
 
@@ -38,6 +39,9 @@ const tables = [
   "plan_contract",
   "tariff_charge",
   "tariff_plan",
+  "ticket_file",
+  "ticket_remark",
+  "ticket",
   "payment",
   "care_request",
   "session_token",
@@ -68,6 +72,7 @@ export function seedDatabase(db: Db, passwordHashes: SeedHashes, now: number): v
     seedLoyalty(db, now);
     seedBillsOf(db, now);
     seedHistory(db, now);
+    seedAccountArea(db, now);
   })();
 }
 
