@@ -49,7 +49,7 @@ describe("request limits by kind", () => {
 });
 
 describe("mobile/creditRequest amounts", () => {
-  it.each(["abc", "0", "-5", "1000", "2.555"])("refuses %s without counting it", async (amount) => {
+  it.each(["abc", "0", "-5", "1000", "2.555", "%205", "5%20"])("refuses %s without counting it", async (amount) => {
     const box = await sandbox();
     const token = await box.signIn("prepaid");
     const refused = (await box.request(`/mobile/creditRequest/${own}/${amount}`, { token })).body;
@@ -58,5 +58,21 @@ describe("mobile/creditRequest amounts", () => {
     for (let attempt = 0; attempt < 3; attempt += 1) {
       expect(get((await box.request(`/mobile/creditRequest/${own}/5`, { token })).body, "Response.resultCode")).toBe(0);
     }
+  });
+});
+
+describe("requests for another number", () => {
+  it.each([
+    { kind: "credit", path: (n: string) => `/mobile/creditRequest/${n}/5` },
+    { kind: "call-me", path: (n: string) => `/mobile/callRequest/${n}` },
+  ])("$kind: accepts any well-formed number, keeps the daily limit, refuses a malformed one", async ({ path }) => {
+    const box = await sandbox();
+    const token = await box.signIn("prepaid");
+    const code = async (number: string) =>
+      get((await box.request(path(number), { token })).body, "Response.resultCode");
+    expect(await code("abc")).toBe(3);
+    expect(await code("%202685550199")).toBe(3);
+    expect([await code("2685550199"), await code("+441632960001"), await code(own)]).toEqual([0, 0, 0]);
+    expect(await code("2685550198")).toBe(1);
   });
 });
