@@ -54,11 +54,38 @@ export function normaliseMethod(method: string): string {
   return STANDARD_METHODS.includes(upper) ? upper : method;
 }
 
-async function fetchWithTimeout(url: string, init: RequestInit, timeoutMs: number): Promise<Response> {
+function timeoutError(): Error {
+  const error = new Error("the request took too long");
+  error.name = "AbortError";
+  return error;
+}
+
+/**
+ * The reply and its whole body within the time-out: a body that stalls after
+ * the head counts as no reply. The race stands even where a transport does not
+ * end a body read on abort.
+ */
+async function fetchTextWithTimeout(
+  url: string,
+  init: RequestInit,
+  timeoutMs: number,
+): Promise<{ reply: Response; text: string }> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expiry = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(timeoutError());
+    }, timeoutMs);
+  });
+  const exchange = (async () => {
+    const reply = await fetch(url, { ...init, signal: controller.signal });
+    return { reply, text: await reply.text() };
+  })();
+  // The losing side of the race settles later; nothing waits for it.
+  exchange.catch(() => undefined);
   try {
-    return await fetch(url, { ...init, signal: controller.signal });
+    return await Promise.race([exchange, expiry]);
   } finally {
     clearTimeout(timer);
   }
@@ -81,13 +108,12 @@ async function probe(): Promise<"yes" | "refused" | "offline"> {
   const { probeUrl, probeTimeoutMs } = getSettings();
   try {
     // Bypassing the HTTP cache also keeps browsers from queueing probes that run at once behind one another.
-    const reply = await fetchWithTimeout(
+    // Reading the (small) body within the time-out hands the connection back for the request that follows.
+    const { reply } = await fetchTextWithTimeout(
       probeUrl,
       { method: "GET", redirect: "follow", cache: "no-store" },
       probeTimeoutMs,
     );
-    // Reading the (small) body hands the connection back for the request that follows.
-    await reply.text().catch(() => undefined);
     return reply.status === 200 ? "yes" : "refused";
   } catch {
     showNetworkNotFound();
@@ -153,8 +179,7 @@ async function run(
   try {
     const init: RequestInit = { method: normaliseMethod(methodText), headers: { ...headers }, cache: "no-store" };
     if (methodText === "POST") init.body = JSON.stringify(body);
-    reply = await fetchWithTimeout(address, init, getSettings().requestTimeoutMs);
-    text = await reply.text();
+    ({ reply, text } = await fetchTextWithTimeout(address, init, getSettings().requestTimeoutMs));
   } catch (error) {
     const reason: NoReplyReason = isAbort(error) ? "timeout" : "transport";
     logger.warn("request ended without a reply", { path, reason });
