@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { confirmationFigures, taxPercentOf } from "../../app/src/screens/bundles/catalogue";
+import { taxPercentFromReply } from "../../app/src/core/records/configValue";
+import { confirmationFigures } from "../../app/src/screens/bundles/catalogue";
 import { confirmedTotalCents, readAmount, wholeTaxPercent } from "../src/records/money";
 import { get, sandbox, type Sandbox } from "./support";
 
@@ -34,10 +35,12 @@ describe("the charge is the Total Due the app shows", () => {
     expect(confirmedTotalCents(price, tax)).toBe(total);
   });
 
-  it.each([15, 7.5, 0, -0.5, Number.NaN, "15"])("charges tax %s at the whole percentage the app reads", (tax) => {
-    const read = taxPercentOf(typeof tax === "number" ? JSON.parse(JSON.stringify(tax) ?? "null") : tax);
-    expect(wholeTaxPercent(tax)).toBe(typeof tax === "string" ? 0 : read);
-  });
+  it.each([15, 7.5, 0, -0.5, -7.5, 1e21, 2e-7, Number.NaN, "15", null])(
+    "charges tax %s at the whole percentage the app reads",
+    (tax) => {
+      expect(wholeTaxPercent(tax)).toBe(taxPercentFromReply(tax) ?? 0);
+    },
+  );
 });
 
 describe("catalogue amounts", () => {

@@ -20,9 +20,15 @@ export function confirmedTotalCents(priceCents: number, taxPercent: number): num
   return Math.round(Number(shown) * 100);
 }
 
-/** The app reads the configured percentage's JSON text as a whole number. */
+/**
+ * The app reads the configured percentage's JSON text as a whole number: its
+ * leading digits, so 7.5 is 7 and 1e21 (written "1e+21") is 1. A text or
+ * anything else is no percentage.
+ */
 export function wholeTaxPercent(value: unknown): number {
-  return typeof value === "number" && Number.isFinite(value) ? Math.trunc(value) : 0;
+  if (typeof value !== "number" || !Number.isFinite(value)) return 0;
+  const match = /^-?\d+/.exec(JSON.stringify(value));
+  return match ? Number(match[0]) + 0 : 0;
 }
 
 /** Postpaid amounts are served in currency units. */

@@ -47,7 +47,7 @@ export function storeBillingRecord(reply: unknown): void {
   if (outstanding !== undefined) setData(StoreKeys.maBalanceForPostpaid, outstanding);
 }
 
-function storeProfile(reply: unknown): void {
+export function storeProfile(reply: unknown): void {
   setData(StoreKeys.profileInfo, toJsonText(reply));
   setData(StoreKeys.msisdn, profileMsisdn(reply) ?? "-");
 }
@@ -64,7 +64,7 @@ const PARAM_KEYS: [string, string][] = [
  * that nothing of an earlier login survives; a value that is no text or number
  * is stored as "".
  */
-function storeSubscriber(reply: unknown): void {
+export function storeSubscriber(reply: unknown): void {
   setData(StoreKeys.querySubInfo, toJsonText(reply));
   for (const [id, key] of PARAM_KEYS) {
     if (!hasSubscriberParam(reply, id)) continue;
