@@ -70,7 +70,11 @@ function WebRefreshableScrollView({
   const pull = useRef<PullState>(idlePull);
   const [pulled, setPulled] = useState(0);
 
-  const touchY = (event: GestureResponderEvent) => event.nativeEvent.pageY;
+  // On the web the event is the browser's own: its position is on the first touch, not on the event.
+  const touchY = (event: GestureResponderEvent) => {
+    const native = event.nativeEvent as { pageY?: number; touches?: ArrayLike<{ pageY: number }> };
+    return native.touches?.[0]?.pageY ?? native.pageY ?? 0;
+  };
   const refresh = () => {
     if (!refreshing) onRefresh();
   };
