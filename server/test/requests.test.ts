@@ -1,4 +1,8 @@
-import { describe, expect, it } from "vitest";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import Database from "better-sqlite3";
+import { afterEach, describe, expect, it } from "vitest";
 import { get, lines, sandbox } from "./support";
 
 const day = 24 * 60 * 60 * 1000;
@@ -74,5 +78,32 @@ describe("requests for another number", () => {
     expect(await code("%202685550199")).toBe(3);
     expect([await code("2685550199"), await code("+441632960001"), await code(own)]).toEqual([0, 0, 0]);
     expect(await code("2685550198")).toBe(1);
+  });
+});
+
+describe("the number a request is for", () => {
+  let folder = "";
+  afterEach(() => {
+    if (folder) rmSync(folder, { recursive: true, force: true });
+    folder = "";
+  });
+
+  it("is recorded as typed", async () => {
+    folder = mkdtempSync(join(tmpdir(), "selfcare-"));
+    const file = join(folder, "selfcare.db");
+    const box = await sandbox({ databaseFile: file });
+    const token = await box.signIn("prepaid");
+    await box.request("/mobile/callRequest/+441632960001", { token });
+    await box.request("/mobile/creditRequest/2685550199/5", { token });
+    const db = new Database(file, { readonly: true });
+    try {
+      const rows = db.prepare("SELECT kind, msisdn, amount FROM care_request ORDER BY id").all();
+      expect(rows).toEqual([
+        { kind: "call", msisdn: "+441632960001", amount: null },
+        { kind: "credit", msisdn: "2685550199", amount: "5" },
+      ]);
+    } finally {
+      db.close();
+    }
   });
 });

@@ -4,7 +4,7 @@ import { getData, setData } from "../../src/core/AppDataStore";
 import type { NoReplyReason } from "../../src/core/apiProblem";
 import { executeFetch, getURLS } from "../../src/core/network";
 import { openScene } from "../../src/platform/router";
-import { storeSubscriber } from "../../src/screens/startup/loader";
+import { asStored, storeSubscriber } from "../../src/screens/startup/loader";
 import { alertTexts, frontScene, pressAlertButton, renderApp, waitForScene, waitUntil } from "../renderApp";
 import { sandboxForFile } from "../sandbox";
 import { pause } from "../screenQueries";
@@ -95,5 +95,17 @@ describe("subscriber parameters", () => {
     setData("email", "earlier@example.com");
     storeSubscriber(reply([{ id: "billing_name", value: "Amara" }]));
     expect(getData("email")).toBe("earlier@example.com");
+  });
+});
+
+describe("the roaming bundle ids", () => {
+  test.each([
+    ["R-1, R-2", "R-1, R-2"],
+    [1002, 1002],
+    [true, true],
+    [null, "null"],
+    [["R-1"], '["R-1"]'],
+  ])("reply %j is stored as %j", (reply, stored) => {
+    expect(asStored(reply)).toEqual(stored);
   });
 });

@@ -74,7 +74,7 @@ export function storeSubscriber(reply: unknown): void {
 }
 
 /** A reply kept unchanged: texts, numbers and booleans as they came, anything else as its JSON text. */
-function asStored(reply: unknown): string | number | boolean {
+export function asStored(reply: unknown): string | number | boolean {
   return typeof reply === "string" || typeof reply === "number" || typeof reply === "boolean"
     ? reply
     : toJsonText(reply);
