@@ -2,18 +2,8 @@ import { fireEvent, screen } from "@testing-library/react-native";
 import { RefreshControl } from "react-native";
 
 import { currentAlerts } from "../../src/platform/alerts";
-import { sandboxForFile } from "../sandbox";
 import { press, recordScenes, sendSelectionKey } from "../screenQueries";
-import { begin, type Line } from "./flows";
-import { FAULTS, GRACE_MS, MATRIX_TIMEOUT_MS, setFault, settle, tally, watchPageErrors, watchRequests } from "./matrix";
-
-type Action = {
-  name: string;
-  endpoints: string[];
-  line?: Line;
-  /** Does what the subscriber does and answers when the action has come to an end. */
-  run: () => () => boolean;
-};
+import { actionMatrix, type Action } from "./actionMatrix";
 
 const hasAlert = () => currentAlerts().length > 0;
 
@@ -66,36 +56,4 @@ const HOME_ACTIONS: Action[] = [
   },
 ];
 
-const sandbox = sandboxForFile({ isReadOnly: true });
-const counts = tally("home screen");
-
-afterEach(() => sandbox().control("faults", {}));
-
-const cases = HOME_ACTIONS.flatMap((action) =>
-  action.endpoints.flatMap((endpoint) => FAULTS.map((fault) => ({ action, endpoint, fault, name: action.name }))),
-);
-
-test.each(cases)(
-  "$name: $endpoint with $fault ends where the subscriber can act",
-  async ({ action, endpoint, fault }) => {
-    await begin(sandbox(), "home", action.line);
-    const pageErrors = watchPageErrors();
-    const requests = watchRequests();
-    let isWell = false;
-    try {
-      await setFault(sandbox(), endpoint, fault);
-      const hasEnded = action.run();
-      const outcome = await settle(endpoint, requests, hasEnded);
-      expect({ ...outcome, ms: outcome.ms <= MATRIX_TIMEOUT_MS + GRACE_MS, errors: pageErrors.errors() }).toEqual({
-        state: expect.any(String),
-        ms: true,
-        errors: [],
-      });
-      isWell = true;
-    } finally {
-      counts.record(isWell);
-      requests.stop();
-      pageErrors.stop();
-    }
-  },
-);
+actionMatrix("home screen", HOME_ACTIONS);

@@ -3,8 +3,9 @@
  * the sandbox injects. Each case must end, within the request time-out plus a
  * second after the faulted request was sent, in a state the subscriber can act
  * on, with no page error. A new screen joins by adding its flows to a table
- * (see startupMatrix.test.tsx and homeMatrix.test.tsx) and, if it ends in a
- * state of its own, a predicate to `actionableState`.
+ * (see startupMatrix.test.tsx and homeMatrix.test.tsx, through
+ * `actionMatrix`) and, if it ends on a scene of its own, an entry in
+ * `SETTLED_SCENES`.
  */
 import { act, screen } from "@testing-library/react-native";
 
@@ -24,6 +25,16 @@ export function shortTimeouts(): void {
   overrideSettings({ requestTimeoutMs: MATRIX_TIMEOUT_MS, probeTimeoutMs: MATRIX_TIMEOUT_MS });
 }
 
+/**
+ * The scenes a case may end on, each with what shows it is ready to be used.
+ * A new screen whose actions can end on it adds its scene here.
+ */
+export const SETTLED_SCENES: Record<string, () => boolean> = {
+  error: () => screen.queryAllByLabelText("Retry").length > 0,
+  login: () => screen.queryAllByLabelText("Login").length > 0,
+  home: () => screen.queryAllByText("My Vird").length > 0,
+};
+
 /** What the subscriber can act on now, or undefined while the app still waits. */
 export function actionableState(): string | undefined {
   const alerts = currentAlerts();
@@ -31,10 +42,8 @@ export function actionableState(): string | undefined {
   if (top && (top.buttons?.length ?? 1) > 0) return `alert "${top.message ?? top.title}"`;
   if (screen.queryAllByLabelText("Loading").length > 0) return undefined;
   const scene = frontScene();
-  if (scene === "error") return "the error scene";
-  if (scene === "login" && screen.queryAllByLabelText("Login").length > 0) return "the login form";
-  if (scene === "home" && screen.queryAllByText("My Vird").length > 0) return "the home screen";
-  return undefined;
+  const isReady = scene === undefined ? undefined : SETTLED_SCENES[scene];
+  return isReady?.() ? `the ${scene} scene` : undefined;
 }
 
 type Send = { path: string; at: number };

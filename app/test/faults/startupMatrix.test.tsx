@@ -44,7 +44,7 @@ test.each(cases)(
       await begin(sandbox(), start, line);
       if (start === "login") fireEvent.press(screen.getByLabelText("Login"));
       // The login form is where a login case begins, so only what follows the press counts there.
-      const outcome = await settle(endpoint, requests, (state) => start !== "login" || state !== "the login form");
+      const outcome = await settle(endpoint, requests, (state) => start !== "login" || state !== "the login scene");
       expect({ ...outcome, ms: outcome.ms <= MATRIX_TIMEOUT_MS + GRACE_MS, errors: pageErrors.errors() }).toEqual({
         state: expect.any(String),
         ms: true,
