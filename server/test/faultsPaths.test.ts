@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { canonicalPath, faultFor, parseFaultList } from "../src/http/faults";
+import { canonicalPath, describeFault, faultFor, parseFault, parseFaultList } from "../src/http/faults";
 import { sandbox } from "./support";
 
 describe("fault injection reaches the path the routes match", () => {
@@ -18,6 +18,10 @@ describe("fault injection reaches the path the routes match", () => {
 
   it.each(["/mobile/getQueryBalanceX", "/mobile/profileinfo", "/mobilegetQueryBalance"])("%s has none", (path) => {
     expect(faultFor(table, path)).toBeUndefined();
+  });
+
+  it.each(["stall", "html:500", "html:503", "garbage", "500"])("reads and writes the fault %s", (name) => {
+    expect(describeFault(parseFault(name))).toBe(name);
   });
 
   it("reads a path as the router does", () => {

@@ -1,20 +1,8 @@
 /**
- * Every record reader, against generated replies: it throws nothing, always
- * gives a value of its documented form, and gives its documented fallback for
- * a reply that is no record. A new reader joins with one row.
+ * Every other record reader, against generated replies (see fuzzReaders.ts).
+ * A new reader joins with one row.
  */
-import fc from "fast-check";
-
-import {
-  accountFields,
-  billingAccountOf,
-  decideSharing,
-  outstandingAmountToStore,
-  readBillingRecord,
-  sharedAccountFlag,
-} from "../../src/core/records/billingRecord";
 import { catalogueOf } from "../../src/core/records/catalogue";
-import { readChildServices } from "../../src/core/records/childServices";
 import { taxPercentFromReply, wholeNumberOf } from "../../src/core/records/configValue";
 import { asList, asNumber, asText, at, decodeJson, looselyEquals } from "../../src/core/records/json";
 import { lineTypeOf } from "../../src/core/records/lineType";
@@ -29,77 +17,10 @@ import {
   hasSubscriberParam,
 } from "../../src/core/records/subscriberParams";
 import { userBundlesOf } from "../../src/core/records/userBundles";
-import { anyValue, FUZZ_RUNS, notARecord, repliesAlong } from "./replies";
+import { fuzzReaders, isListOf, isRecordOrNone, isText, isTextRecord, isWholeOrNone } from "./fuzzReaders";
+import { anyValue, repliesAlong } from "./replies";
 
-const isText = (value: unknown) => typeof value === "string";
-const isTextRecord = (value: unknown) =>
-  typeof value === "object" && value !== null && Object.values(value).every(isText);
-const isRecordOrNone = (value: unknown) => value === undefined || (typeof value === "object" && value !== null);
-const isWholeOrNone = (value: unknown) => value === undefined || Number.isInteger(value);
-const isListOf = (check: (item: unknown) => boolean) => (value: unknown) => Array.isArray(value) && value.every(check);
-
-const BILLING_PATH = ["BillingSystem", "response", "dataset", "recordset", 0, "accounts", "accounts_info", 0];
-const ACCOUNT_FIELDS = ["account_id", "is_shared_account", "outstanding_amount", "services", "itemized_required"];
-
-type Reader = {
-  name: string;
-  replies: fc.Arbitrary<unknown>;
-  read: (reply: unknown) => unknown;
-  /** The form every result has. */
-  isOfForm: (result: unknown) => boolean;
-  /** The result for a reply that is no record; left out where a loose value is a valid reply. */
-  fallback?: unknown;
-};
-
-const READERS: Reader[] = [
-  {
-    name: "readBillingRecord",
-    replies: repliesAlong(BILLING_PATH, ACCOUNT_FIELDS),
-    read: readBillingRecord,
-    isOfForm: (r) => {
-      const record = r as { profileId: unknown; accountId: unknown; account: unknown; service: unknown };
-      return isText(record.profileId) && isText(record.accountId) && isRecordOrNone(record.account);
-    },
-    fallback: { profileId: "", accountId: "", account: {}, service: {} },
-  },
-  {
-    name: "billingAccountOf",
-    replies: repliesAlong(BILLING_PATH, ACCOUNT_FIELDS),
-    read: billingAccountOf,
-    isOfForm: isRecordOrNone,
-    fallback: undefined,
-  },
-  {
-    name: "sharedAccountFlag",
-    replies: repliesAlong(BILLING_PATH, ACCOUNT_FIELDS),
-    read: sharedAccountFlag,
-    isOfForm: (r) => r === true || r === false || r === "",
-    fallback: "",
-  },
-  {
-    name: "decideSharing",
-    replies: fc.tuple(repliesAlong([], ["is_parent"]), repliesAlong([], ["is_shared_account"])),
-    read: (pair) => {
-      const [service, account] = pair as [unknown, unknown];
-      const asRecord = (v: unknown) => (typeof v === "object" && v !== null ? (v as Record<string, unknown>) : {});
-      return decideSharing(asRecord(service), asRecord(account));
-    },
-    isOfForm: (r) => typeof (r as { needToShowChildServices: unknown }).needToShowChildServices === "boolean",
-  },
-  {
-    name: "outstandingAmountToStore",
-    replies: repliesAlong([], ["outstanding_amount"]),
-    read: (reply) =>
-      outstandingAmountToStore(typeof reply === "object" && reply !== null ? (reply as Record<string, unknown>) : {}),
-    isOfForm: (r) => r === undefined || isText(r) || (typeof r === "number" && r !== 0 && !Number.isNaN(r)),
-  },
-  {
-    name: "accountFields",
-    replies: repliesAlong([], ACCOUNT_FIELDS),
-    read: (reply) =>
-      accountFields(typeof reply === "object" && reply !== null ? (reply as Record<string, unknown>) : undefined),
-    isOfForm: isTextRecord,
-  },
+fuzzReaders([
   {
     name: "catalogueOf",
     replies: repliesAlong(
@@ -110,13 +31,6 @@ const READERS: Reader[] = [
     isOfForm: isListOf(
       (e) => isText((e as { planId: unknown }).planId) && isText((e as { serviceId: unknown }).serviceId),
     ),
-    fallback: [],
-  },
-  {
-    name: "readChildServices",
-    replies: repliesAlong([...BILLING_PATH, "services", "service_info"], ["service_id", "service_name", "status"]),
-    read: (stored) => readChildServices(stored, "2685550103"),
-    isOfForm: isListOf(isTextRecord),
     fallback: [],
   },
   { name: "wholeNumberOf", replies: anyValue, read: wholeNumberOf, isOfForm: isWholeOrNone },
@@ -212,22 +126,4 @@ const READERS: Reader[] = [
     isOfForm: (r) =>
       Array.isArray((r as unknown[])[2]) && isText((r as unknown[])[3]) && typeof (r as unknown[])[5] === "boolean",
   },
-];
-
-describe.each(READERS)("$name", ({ replies, read, isOfForm, ...rest }) => {
-  test(`throws nothing and keeps its form over ${FUZZ_RUNS} replies`, () => {
-    fc.assert(
-      fc.property(replies, (reply) => isOfForm(read(reply))),
-      { numRuns: FUZZ_RUNS },
-    );
-  });
-
-  if ("fallback" in rest) {
-    test("gives its fallback for a reply that is no record", () => {
-      fc.assert(
-        fc.property(notARecord, (reply) => expect(read(reply)).toEqual(rest.fallback)),
-        { numRuns: Math.ceil(FUZZ_RUNS / 10) },
-      );
-    });
-  }
-});
+]);
