@@ -5,6 +5,7 @@ import { purgeExpiredTokens } from "./auth/tokens";
 import type { AppContext } from "./context";
 import { openDatabase } from "./db/open";
 import { isEmpty, resetDatabase, seedDatabase, seedHashes } from "./db/seed/index";
+import { clientErrors, routerErrors } from "./http/errors";
 import { installFaults, installReplyRules } from "./http/hooks";
 import { helmetOptions } from "./http/security";
 import { defaultOptions, type ServerOptions } from "./options";
@@ -41,6 +42,8 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
     // Also ends connections held open by the "hang" fault.
     forceCloseConnections: true,
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
+    frameworkErrors: routerErrors(options),
+    clientErrorHandler: clientErrors(options),
   });
   app.addHook("onClose", async () => {
     db.close();

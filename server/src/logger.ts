@@ -12,16 +12,25 @@ export type RequestLogEntry = {
   ms: number;
 };
 
-// Login tokens travel in the path of the payment page addresses; any long opaque
-// segment is taken for a secret.
-const opaqueSegment = /^[A-Za-z0-9_\-+=.%]{24,}$/;
+/*
+ * A path is logged as the route's pattern ("/mobile/payment/:amount/:token/:os"),
+ * so that no value typed into a path (a card or voucher number, a token) is
+ * written. Paths that no route pattern names are masked segment by segment:
+ * words stay, anything with a digit or another character becomes ":param".
+ */
+const wordSegment = /^[A-Za-z_-]{1,64}$/;
 
-export function redactPath(url: string): string {
+export function maskPath(url: string): string {
   const path = url.split("?")[0] ?? "";
   return path
     .split("/")
-    .map((segment) => (opaqueSegment.test(segment) ? "[redacted]" : segment))
+    .map((segment) => (segment === "" || wordSegment.test(segment) || /^:\w+$/.test(segment) ? segment : ":param"))
     .join("/");
+}
+
+/** The pattern of the route that answered; the masked path when a wildcard or no route did. */
+export function loggedPath(routePattern: string | undefined, url: string): string {
+  return maskPath(routePattern && !routePattern.includes("*") ? routePattern : url);
 }
 
 export const logger = {
@@ -29,7 +38,7 @@ export const logger = {
     console.log(line);
   },
   request(entry: RequestLogEntry): void {
-    console.log(`${entry.method} ${redactPath(entry.path)} ${entry.status} ${entry.ms.toFixed(1)}ms`);
+    console.log(`${entry.method} ${maskPath(entry.path)} ${entry.status} ${entry.ms.toFixed(1)}ms`);
   },
   error(line: string): void {
     console.error(line);

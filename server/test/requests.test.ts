@@ -1,4 +1,8 @@
-import { describe, expect, it } from "vitest";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import Database from "better-sqlite3";
+import { afterEach, describe, expect, it } from "vitest";
 import { get, lines, sandbox } from "./support";
 
 const day = 24 * 60 * 60 * 1000;
@@ -49,7 +53,7 @@ describe("request limits by kind", () => {
 });
 
 describe("mobile/creditRequest amounts", () => {
-  it.each(["abc", "0", "-5", "1000", "2.555"])("refuses %s without counting it", async (amount) => {
+  it.each(["abc", "0", "-5", "1000", "2.555", "%205", "5%20"])("refuses %s without counting it", async (amount) => {
     const box = await sandbox();
     const token = await box.signIn("prepaid");
     const refused = (await box.request(`/mobile/creditRequest/${own}/${amount}`, { token })).body;
@@ -57,6 +61,49 @@ describe("mobile/creditRequest amounts", () => {
     expect(get(refused, "Response.STATUS")).not.toBe("LIMIT_EXCEEDED");
     for (let attempt = 0; attempt < 3; attempt += 1) {
       expect(get((await box.request(`/mobile/creditRequest/${own}/5`, { token })).body, "Response.resultCode")).toBe(0);
+    }
+  });
+});
+
+describe("requests for another number", () => {
+  it.each([
+    { kind: "credit", path: (n: string) => `/mobile/creditRequest/${n}/5` },
+    { kind: "call-me", path: (n: string) => `/mobile/callRequest/${n}` },
+  ])("$kind: accepts any well-formed number, keeps the daily limit, refuses a malformed one", async ({ path }) => {
+    const box = await sandbox();
+    const token = await box.signIn("prepaid");
+    const code = async (number: string) =>
+      get((await box.request(path(number), { token })).body, "Response.resultCode");
+    expect(await code("abc")).toBe(3);
+    expect(await code("%202685550199")).toBe(3);
+    expect([await code("2685550199"), await code("+441632960001"), await code(own)]).toEqual([0, 0, 0]);
+    expect(await code("2685550198")).toBe(1);
+  });
+});
+
+describe("the number a request is for", () => {
+  let folder = "";
+  afterEach(() => {
+    if (folder) rmSync(folder, { recursive: true, force: true });
+    folder = "";
+  });
+
+  it("is recorded as typed", async () => {
+    folder = mkdtempSync(join(tmpdir(), "selfcare-"));
+    const file = join(folder, "selfcare.db");
+    const box = await sandbox({ databaseFile: file });
+    const token = await box.signIn("prepaid");
+    await box.request("/mobile/callRequest/+441632960001", { token });
+    await box.request("/mobile/creditRequest/2685550199/5", { token });
+    const db = new Database(file, { readonly: true });
+    try {
+      const rows = db.prepare("SELECT kind, msisdn, amount FROM care_request ORDER BY id").all();
+      expect(rows).toEqual([
+        { kind: "call", msisdn: "+441632960001", amount: null },
+        { kind: "credit", msisdn: "2685550199", amount: "5" },
+      ]);
+    } finally {
+      db.close();
     }
   });
 });

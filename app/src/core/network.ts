@@ -10,6 +10,7 @@ import { getSettings, isAllowedBaseUrl } from "../platform/settings";
 import { isAbort, type NoReplyReason } from "./apiProblem";
 import { endpointPaths, type EndpointKey } from "./endpoints";
 import { logger } from "../platform/logger";
+import { fetchTextWithTimeout } from "./timedFetch";
 import { DeviceKeys } from "./storeKeys";
 
 export { endpointPaths, ConfigPaths, type EndpointKey } from "./endpoints";
@@ -54,16 +55,6 @@ export function normaliseMethod(method: string): string {
   return STANDARD_METHODS.includes(upper) ? upper : method;
 }
 
-async function fetchWithTimeout(url: string, init: RequestInit, timeoutMs: number): Promise<Response> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeoutMs);
-  try {
-    return await fetch(url, { ...init, signal: controller.signal });
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
 function showNetworkNotFound(): void {
   showAlert({
     title: "Warning",
@@ -81,13 +72,12 @@ async function probe(): Promise<"yes" | "refused" | "offline"> {
   const { probeUrl, probeTimeoutMs } = getSettings();
   try {
     // Bypassing the HTTP cache also keeps browsers from queueing probes that run at once behind one another.
-    const reply = await fetchWithTimeout(
+    // Reading the (small) body within the time-out hands the connection back for the request that follows.
+    const { reply } = await fetchTextWithTimeout(
       probeUrl,
       { method: "GET", redirect: "follow", cache: "no-store" },
       probeTimeoutMs,
     );
-    // Reading the (small) body hands the connection back for the request that follows.
-    await reply.text().catch(() => undefined);
     return reply.status === 200 ? "yes" : "refused";
   } catch {
     showNetworkNotFound();
@@ -153,8 +143,7 @@ async function run(
   try {
     const init: RequestInit = { method: normaliseMethod(methodText), headers: { ...headers }, cache: "no-store" };
     if (methodText === "POST") init.body = JSON.stringify(body);
-    reply = await fetchWithTimeout(address, init, getSettings().requestTimeoutMs);
-    text = await reply.text();
+    ({ reply, text } = await fetchTextWithTimeout(address, init, getSettings().requestTimeoutMs));
   } catch (error) {
     const reason: NoReplyReason = isAbort(error) ? "timeout" : "transport";
     logger.warn("request ended without a reply", { path, reason });

@@ -1,5 +1,5 @@
 import { addDays, formatDateTime } from "../records/dates";
-import { priceWithTaxCents, readAmount } from "../records/money";
+import { confirmedTotalCents, readAmount } from "../records/money";
 import { findPlan, planUsage, type PlanRow } from "./bundles";
 import type { Db } from "./open";
 import { taxPercent } from "./settings";
@@ -20,6 +20,8 @@ export const activationFailures = {
 } as const;
 
 const addOnKinds: Record<string, "FNF" | "CUG"> = { "11": "FNF", "12": "CUG" };
+/** Offered in no list, so never sold. */
+const unlistedServiceIds = new Set(["13"]);
 
 const failed = (failure: { code: number; reason: string }): Activation => ({ isDone: false, ...failure });
 
@@ -35,6 +37,7 @@ export function activate(db: Db, subscriberId: number, planId: string, kind: Act
     const amount = plan ? readAmount(JSON.parse(plan.plan_amount_json)) : null;
     if (!subscriber || !plan || amount === null) return failed(activationFailures.unknownPlan);
     const serviceId = String(JSON.parse(plan.service_id_json));
+    if (unlistedServiceIds.has(serviceId.trim())) return failed(activationFailures.unknownPlan);
     const addOnKind = addOnKinds[serviceId];
     if (kind === "closedUserGroup" && addOnKind !== "CUG") return failed(activationFailures.notClosedUserGroup);
     const wantedType = subscriber.connection_type === 1 ? 1 : 0;
@@ -42,7 +45,7 @@ export function activate(db: Db, subscriberId: number, planId: string, kind: Act
       return failed(activationFailures.wrongLineType);
     if (addOnKind && isHeldAddOn(db, subscriberId, planId)) return failed(activationFailures.alreadyActive);
 
-    const chargedCents = addOnKind ? Math.round(amount) : priceWithTaxCents(amount, taxPercent(db));
+    const chargedCents = addOnKind ? Math.round(amount) : confirmedTotalCents(amount, taxPercent(db));
     if (subscriber.connection_type === 2) {
       if (subscriber.main_balance_cents < chargedCents) return failed(activationFailures.insufficientBalance);
       db.prepare("UPDATE subscriber SET main_balance_cents = main_balance_cents - ? WHERE id = ?").run(
@@ -56,13 +59,15 @@ export function activate(db: Db, subscriberId: number, planId: string, kind: Act
       );
     }
 
-    const expiryDate = formatDateTime(addDays(now, plan.validity));
+    let expiryDate = formatDateTime(addDays(now, plan.validity));
     if (addOnKind) {
       db.prepare(
         "INSERT INTO addon (subscriber_id, kind, plan_id, status, fnf_number, expiry_date) VALUES (?, ?, ?, 'A', '', ?)",
       ).run(subscriberId, addOnKind, planId, expiryDate);
     } else {
-      addBundle(db, subscriberId, plan, formatDateTime(now), expiryDate);
+      const toppedUp = topUpBundle(db, subscriberId, plan, expiryDate);
+      if (toppedUp) expiryDate = toppedUp;
+      else addBundle(db, subscriberId, plan, formatDateTime(now), expiryDate);
     }
     return { isDone: true, plan, chargedCents, expiryDate };
   })();
@@ -76,6 +81,63 @@ function isHeldAddOn(db: Db, subscriberId: number, planId: string): boolean {
   );
 }
 
+const allowanceOf = (json: string): number => {
+  const size = JSON.parse(json) as unknown;
+  return typeof size === "number" ? size : 0;
+};
+
+/**
+ * A bundle the line already holds is topped up in place: each account gets the
+ * bundle's allowance on top of what is left, and the expiry moves to the new
+ * one unless it already lies later. Returns the expiry, or null when the line
+ * holds no such bundle.
+ */
+function topUpBundle(db: Db, subscriberId: number, plan: PlanRow, expiryDate: string): string | null {
+  const held = db
+    .prepare(
+      "SELECT id, expiry_date FROM user_bundle WHERE subscriber_id = ? AND bundle_id = ? AND plan_bundle = 'false' ORDER BY id LIMIT 1",
+    )
+    .get(subscriberId, plan.plan_id) as { id: number; expiry_date: string } | undefined;
+  if (!held) return null;
+  const expiry = held.expiry_date > expiryDate ? held.expiry_date : expiryDate;
+  db.prepare("UPDATE user_bundle SET expiry_date = ? WHERE id = ?").run(expiry, held.id);
+  const findAccount = db.prepare(
+    "SELECT id, actual_balance_json FROM user_bundle_account WHERE user_bundle_id = ? AND account_id = ?",
+  );
+  const addTo = db.prepare(
+    "UPDATE user_bundle_account SET balance = balance + ?, actual_balance_json = ?, expiry_date = ? WHERE id = ?",
+  );
+  const insert = insertAccount(db);
+  planUsage(db, plan.plan_id).forEach((template, position) => {
+    const size = allowanceOf(template.actual_balance_json);
+    const account = findAccount.get(held.id, template.account_id) as
+      { id: number; actual_balance_json: string } | undefined;
+    if (!account) {
+      insert.run(
+        held.id,
+        position,
+        template.account_id,
+        template.account_name,
+        template.unit,
+        template.actual_balance_json,
+        size,
+        expiry,
+      );
+      return;
+    }
+    const before = JSON.parse(account.actual_balance_json) as unknown;
+    const total = typeof before === "number" ? JSON.stringify(before + size) : account.actual_balance_json;
+    addTo.run(size, total, expiry, account.id);
+  });
+  return expiry;
+}
+
+const insertAccount = (db: Db) =>
+  db.prepare(
+    `INSERT INTO user_bundle_account (user_bundle_id, position, account_id, account_name, unit, actual_balance_json, balance, expiry_date)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+
 function addBundle(db: Db, subscriberId: number, plan: PlanRow, activationDate: string, expiryDate: string): void {
   const { lastInsertRowid } = db
     .prepare(
@@ -83,13 +145,9 @@ function addBundle(db: Db, subscriberId: number, plan: PlanRow, activationDate: 
        VALUES (?, ?, ?, 'false', ?, ?)`,
     )
     .run(subscriberId, plan.plan_id, plan.plan_name, activationDate, expiryDate);
-  const usage = db.prepare(
-    `INSERT INTO user_bundle_account (user_bundle_id, position, account_id, account_name, unit, actual_balance_json, balance, expiry_date)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
+  const usage = insertAccount(db);
   planUsage(db, plan.plan_id).forEach((template, position) => {
-    const size = JSON.parse(template.actual_balance_json) as unknown;
-    const balance = typeof size === "number" ? size : 0;
+    const balance = allowanceOf(template.actual_balance_json);
     usage.run(
       lastInsertRowid,
       position,

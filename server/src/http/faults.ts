@@ -2,6 +2,8 @@ export type Fault =
   | { kind: "drop" }
   | { kind: "hang" }
   | { kind: "garbage" }
+  | { kind: "stall" }
+  | { kind: "html"; status: number }
   | { kind: "delay"; ms: number }
   | { kind: "status"; status: number };
 
@@ -16,7 +18,9 @@ export function normaliseEndpoint(path: string): string {
 
 export function parseFault(text: string): Fault {
   const name = text.trim();
-  if (name === "drop" || name === "hang" || name === "garbage") return { kind: name };
+  if (name === "drop" || name === "hang" || name === "garbage" || name === "stall") return { kind: name };
+  const html = /^html:([1-5]\d\d)$/.exec(name);
+  if (html) return { kind: "html", status: Number(html[1]) };
   const delay = /^delay:(\d{1,6})$/.exec(name);
   if (delay) return { kind: "delay", ms: Number(delay[1]) };
   if (/^[1-5]\d\d$/.test(name)) return { kind: "status", status: Number(name) };
@@ -53,12 +57,52 @@ export function describeFault(fault: Fault): string {
       return `delay:${fault.ms}`;
     case "status":
       return String(fault.status);
+    case "html":
+      return `html:${fault.status}`;
     default:
       return fault.kind;
   }
 }
 
-/** A fault set for an endpoint also covers that endpoint with path parameters. */
+/**
+ * The path as the router reads it: percent-escapes decoded, repeated and
+ * trailing slashes dropped, so that "//mobile//getQueryBalance/" is the
+ * endpoint "mobile/getQueryBalance".
+ */
+export function canonicalPath(requestPath: string): string {
+  return requestPath
+    .split("?")[0]!
+    .split("/")
+    .filter((segment) => segment !== "")
+    .map((segment) => {
+      try {
+        return decodeURIComponent(segment);
+      } catch {
+        return segment;
+      }
+    })
+    .join("/");
+}
+
+/** The fixed part of a route pattern: "/mobile/activateBundle/:planId" gives "mobile/activateBundle". */
+export function patternEndpoint(pattern: string): string {
+  const cut = pattern.search(/[:*]/);
+  return canonicalPath(cut < 0 ? pattern : pattern.slice(0, cut));
+}
+
+/**
+ * The fault of the endpoint a request reaches: looked up by its canonical path,
+ * then by the pattern of the route that matched it. A fault set for an
+ * endpoint also covers that endpoint with path parameters.
+ */
+export function faultFor(table: FaultTable, requestPath: string, routePattern?: string): Fault | undefined {
+  if (table.size === 0) return undefined;
+  return (
+    findFault(table, canonicalPath(requestPath)) ??
+    (routePattern ? findFault(table, patternEndpoint(routePattern)) : undefined)
+  );
+}
+
 export function findFault(table: FaultTable, requestPath: string): Fault | undefined {
   let path = normaliseEndpoint(requestPath);
   for (;;) {

@@ -1,9 +1,10 @@
 import { setTimeout as sleep } from "node:timers/promises";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { AppContext } from "../context";
-import { logger } from "../logger";
+import { loggedPath, logger } from "../logger";
 import { sendJson } from "./api";
-import { findFault } from "./faults";
+import { errorBody } from "./errors";
+import { faultFor } from "./faults";
 
 const isControl = (url: string): boolean => url.startsWith("/__control");
 const pathOf = (request: FastifyRequest): string => request.url.split("?")[0] ?? "/";
@@ -13,7 +14,7 @@ export function installFaults(app: FastifyInstance, ctx: AppContext): void {
   app.addHook("onRequest", async (request: FastifyRequest, reply: FastifyReply) => {
     if (isControl(request.url)) return;
     if (ctx.options.latencyMs > 0) await sleep(ctx.options.latencyMs);
-    const fault = findFault(ctx.faults.table, pathOf(request));
+    const fault = faultFor(ctx.faults.table, request.url, request.routeOptions.url);
     if (!fault) return;
     switch (fault.kind) {
       case "delay":
@@ -31,6 +32,14 @@ export function installFaults(app: FastifyInstance, ctx: AppContext): void {
         return reply.code(200).type("application/json").send("<html>this reply is not JSON {");
       case "status":
         return sendJson(reply, { STATUS: "ERROR" }, fault.status);
+      case "html":
+        return reply.code(fault.status).type("text/html; charset=utf-8").send("<html><body>Server error</body></html>");
+      case "stall":
+        // The head and the start of a body, then nothing until the client gives up.
+        reply.hijack();
+        reply.raw.writeHead(200, { "content-type": "application/json; charset=utf-8" });
+        reply.raw.write('{"STATUS":"SUCCESS","Response":{');
+        return;
     }
   });
 }
@@ -55,18 +64,18 @@ export function installReplyRules(app: FastifyInstance, ctx: AppContext): void {
     app.addHook("onResponse", async (request, reply) => {
       logger.request({
         method: request.method,
-        path: pathOf(request),
+        path: loggedPath(request.routeOptions.url, pathOf(request)),
         status: reply.statusCode,
         ms: reply.elapsedTime,
       });
     });
   }
 
-  app.setNotFoundHandler((_request, reply) => sendJson(reply, { STATUS: "FAILURE", error: "Not Found" }, 404));
+  app.setNotFoundHandler((_request, reply) => sendJson(reply, { ...errorBody(404), error: "Not Found" }, 404));
 
   app.setErrorHandler((error: { statusCode?: number }, _request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
     if (status >= 500) logger.failure("request", error);
-    return sendJson(reply, status >= 500 ? { STATUS: "ERROR" } : { STATUS: "FAILURE" }, status);
+    return sendJson(reply, errorBody(status), status);
   });
 }

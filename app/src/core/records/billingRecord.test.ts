@@ -20,7 +20,6 @@ describe("readBillingRecord", () => {
   test.each([
     ["the decoded record", record],
     ["the text the reply decodes to", JSON.stringify(record)],
-    ["the raw body holding that text", JSON.stringify(JSON.stringify(record))],
   ])("takes both ids from %s", (_case, reply) => {
     expect(readBillingRecord(reply)).toEqual({ profileId: "P-7", accountId: "A-42", account: fullAccount, service });
   });
@@ -31,7 +30,7 @@ describe("readBillingRecord", () => {
     ["a first service that is not a record", withAccount({ account_id: "A-42", services: { service_info: ["x"] } })],
     ["an empty record set", billingReply([])],
     ["a text that does not decode", "{oops"],
-    ["a text nested three deep", JSON.stringify(JSON.stringify(JSON.stringify(record)))],
+    ["a text of that text, decoded once only", JSON.stringify(JSON.stringify(record))],
     ["nothing", undefined],
   ])("%s gives empty parts and empty ids", (_case, reply) => {
     expect(readBillingRecord(reply)).toEqual({ profileId: "", accountId: "", account: {}, service: {} });

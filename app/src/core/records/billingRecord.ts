@@ -26,13 +26,12 @@ export type BillingAccountFields = {
 };
 
 /**
- * Hands may pass the record itself, the text the reply decodes to, or the raw
- * body that holds that text; two decodings reach the record from any of them.
+ * The reply (or the stored copy) is the record's JSON text, decoded once; a
+ * record already decoded is taken as it is. A text inside that text is no
+ * record.
  */
 export function decodeBillingReply(reply: unknown): unknown {
-  let value = reply;
-  for (let decodings = 0; decodings < 2 && typeof value === "string"; decodings++) value = decodeJson(value);
-  return value;
+  return typeof reply === "string" ? decodeJson(reply) : reply;
 }
 
 function firstRecordset(reply: unknown): unknown {

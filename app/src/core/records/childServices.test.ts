@@ -15,7 +15,6 @@ describe("readChildServices", () => {
 
   test.each([
     ["the JSON text it is stored as", JSON.stringify(reply(services))],
-    ["a JSON text of that JSON text", JSON.stringify(JSON.stringify(reply(services)))],
     ["an already decoded record", reply(services)],
   ])("skips the own number in %s and keeps the order", (_case, stored) => {
     expect(readChildServices(stored, OWN)).toEqual([

@@ -18,6 +18,7 @@ describe("wholeNumberOf", () => {
     ["", undefined],
     ["-", undefined],
     [".5", undefined],
+    ["9".repeat(400), undefined],
     [NaN, undefined],
     [Infinity, undefined],
     [null, undefined],

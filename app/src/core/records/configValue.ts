@@ -11,8 +11,11 @@ export function wholeNumberOf(value: unknown): number | undefined {
   if (typeof value === "number") return Number.isFinite(value) ? Math.trunc(value) + 0 : undefined;
   if (typeof value !== "string") return undefined;
   const match = LEADING_WHOLE.exec(value);
-  // "+ 0" turns "-0" into 0, so that no caller meets a negative zero.
-  return match ? Number(match[1]) + 0 : undefined;
+  if (!match) return undefined;
+  // "+ 0" turns "-0" into 0, so that no caller meets a negative zero; a run of
+  // digits too long for a number reads as no number rather than as Infinity.
+  const whole = Number(match[1]) + 0;
+  return Number.isFinite(whole) ? whole : undefined;
 }
 
 /**

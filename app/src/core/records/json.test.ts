@@ -27,6 +27,11 @@ describe("safe readers", () => {
     [null, 0, false],
     [undefined, "0", false],
     [{}, "0", false],
+    [false, "0", false],
+    [true, "1", false],
+    [false, 0, false],
+    [true, 1, false],
+    [true, "true", true],
   ])("looselyEquals(%j, %j) is %s", (value, expected, result) => {
     expect(looselyEquals(value, expected)).toBe(result);
   });

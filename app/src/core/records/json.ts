@@ -64,11 +64,12 @@ export function asNumber(value: unknown): number {
   return NaN;
 }
 
-/** Loose equality the way the server's codes are compared: 0 matches "0". */
+/**
+ * Loose equality the way the server's codes are compared: 0 matches "0". A
+ * boolean is no code: it matches only its own text ("true", "false").
+ */
 export function looselyEquals(value: unknown, expected: string | number): boolean {
-  if (value === null || value === undefined) return false;
-  if (typeof value === "string" || typeof value === "number" || typeof value === "boolean") {
-    return String(value) === String(expected) || (typeof value !== "string" && Number(value) === Number(expected));
-  }
+  if (typeof value === "string" || typeof value === "boolean") return String(value) === String(expected);
+  if (typeof value === "number") return String(value) === String(expected) || value === Number(expected);
   return false;
 }

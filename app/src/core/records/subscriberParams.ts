@@ -21,6 +21,13 @@ export function hasParamList(querySubInfo: unknown): boolean {
   return Array.isArray(at(decodedIfText(querySubInfo), "Response", "dataSet", "param"));
 }
 
+/** Whether any entry of the parameter list has the id, with or without a value. */
+export function hasSubscriberParam(querySubInfo: unknown, id: string): boolean {
+  return asList(at(decodedIfText(querySubInfo), "Response", "dataSet", "param")).some(
+    (entry) => at(entry, "id") === id,
+  );
+}
+
 /** `undefined` when no entry has the id; an entry without a value also gives `undefined`. */
 export function findSubscriberParam(querySubInfo: unknown, id: string): unknown {
   let found: unknown;

@@ -19,6 +19,9 @@ const EDGE = 30;
 const DURATION_MS = 220;
 const clamp = (value: number) => Math.min(1, Math.max(0, value));
 
+/** The screen behind a fully open drawer darkens to a veil of half opacity. */
+export const VEIL_OPACITY = 0.5;
+
 /**
  * A drawer that slides in from the left over the screen, with a veil that
  * darkens as it opens. It opens from a swipe off the left edge and closes from
@@ -77,11 +80,12 @@ export function SideDrawer({
   );
 
   const offset = progress.interpolate({ inputRange: [0, 1], outputRange: [-drawerWidth, 0] });
+  const veilOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [0, VEIL_OPACITY] });
   return (
     <View style={styles.root} {...pan.panHandlers}>
       {children}
       <Animated.View
-        style={[StyleSheet.absoluteFill, styles.veil, { opacity: progress }, !isShown && styles.hidden]}
+        style={[StyleSheet.absoluteFill, styles.veil, { opacity: veilOpacity }, !isShown && styles.hidden]}
         pointerEvents={isOpen ? "auto" : "none"}
       >
         <Pressable
@@ -108,7 +112,7 @@ export function SideDrawer({
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: "hidden" },
   // Above everything the screen raises, title bar included.
-  veil: { backgroundColor: theme.colors.veil, zIndex: 20, elevation: 16 },
+  veil: { backgroundColor: "#000000", zIndex: 20, elevation: 16 },
   drawer: {
     position: "absolute",
     top: 0,

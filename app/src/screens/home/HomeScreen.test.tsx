@@ -85,7 +85,7 @@ describe("credit request", () => {
   });
 
   test.each([
-    ["another line's number", "2685550102", "20"],
+    ["a number that is no phone number", "26855x", "20"],
     ["an amount the operator does not grant", "2685550101", "500"],
     // Sent as typed, this would ask for 20 instead of 1.
     ["a number that carries a path of its own", "2685550101/20?x=", "1"],

@@ -33,12 +33,15 @@ export function SplashScreen(): React.JSX.Element {
   useEffect(() => {
     void DeviceStorage.remove(DeviceKeys.plans);
     let cancelTimer: () => void = () => undefined;
+    let isLeft = false;
     const urls = getURLS();
     executeFetch(
       urls.getLocalesJson,
       "get",
       {},
       (reply) => {
+        // A reply that lands after the splash has been left starts nothing.
+        if (isLeft) return;
         storeLocales(reply);
         cancelTimer = after(1500, () => openScene("loading"));
       },
@@ -50,7 +53,10 @@ export function SplashScreen(): React.JSX.Element {
     );
     setData(REFRESHKEY, "");
     // A splash that has been left (Retry, a new start-up) must not open the loader a second time.
-    return () => cancelTimer();
+    return () => {
+      isLeft = true;
+      cancelTimer();
+    };
   }, []);
   return (
     <View style={startupStyles.centred}>

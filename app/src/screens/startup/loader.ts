@@ -3,6 +3,8 @@
  * login) it fills the store with the subscriber's records, in the server's
  * fixed order, or reloads part of them for a refresh mode.
  */
+import { Platform } from "react-native";
+
 import type { NoReplyReason } from "../../core/apiProblem";
 import { getData, setData, REFRESHKEY } from "../../core/AppDataStore";
 import { addHeader, ConfigPaths, getURLS, isTokenExpired } from "../../core/network";
@@ -10,7 +12,7 @@ import { decideSharing, outstandingAmountToStore, readBillingRecord } from "../.
 import { taxPercentFromReply, wholeNumberOf } from "../../core/records/configValue";
 import { at, toJsonText } from "../../core/records/json";
 import { profileMsisdn } from "../../core/records/profile";
-import { findSubscriberParam } from "../../core/records/subscriberParams";
+import { findSubscriberParam, hasSubscriberParam } from "../../core/records/subscriberParams";
 import { requestReply } from "../../core/request";
 import { DeviceKeys, StoreKeys } from "../../core/storeKeys";
 import { showAlert } from "../../platform/alerts";
@@ -45,7 +47,7 @@ export function storeBillingRecord(reply: unknown): void {
   if (outstanding !== undefined) setData(StoreKeys.maBalanceForPostpaid, outstanding);
 }
 
-function storeProfile(reply: unknown): void {
+export function storeProfile(reply: unknown): void {
   setData(StoreKeys.profileInfo, toJsonText(reply));
   setData(StoreKeys.msisdn, profileMsisdn(reply) ?? "-");
 }
@@ -57,16 +59,35 @@ const PARAM_KEYS: [string, string][] = [
   ["connection_type", StoreKeys.connectionType],
 ];
 
-function storeSubscriber(reply: unknown): void {
+/**
+ * A parameter that is present replaces the stored value whatever it holds, so
+ * that nothing of an earlier login survives; a value that is no text or number
+ * is stored as "".
+ */
+export function storeSubscriber(reply: unknown): void {
   setData(StoreKeys.querySubInfo, toJsonText(reply));
   for (const [id, key] of PARAM_KEYS) {
+    if (!hasSubscriberParam(reply, id)) continue;
     const value = findSubscriberParam(reply, id);
-    if (typeof value === "string" || typeof value === "number") setData(key, String(value));
+    setData(key, typeof value === "string" || typeof value === "number" ? String(value) : "");
   }
+}
+
+/** A reply kept unchanged: texts, numbers and booleans as they came, anything else as its JSON text. */
+export function asStored(reply: unknown): string | number | boolean {
+  return typeof reply === "string" || typeof reply === "number" || typeof reply === "boolean"
+    ? reply
+    : toJsonText(reply);
 }
 
 function storeWholeNumber(key: string, value: number | undefined): void {
   if (value !== undefined) setData(key, value);
+}
+
+/** Only Android closes an app from inside; elsewhere the error scene offers a new start. */
+function leaveAfterServerError(): void {
+  if (Platform.OS === "android") closeApp();
+  else openScene("error", {});
 }
 
 function showServerError(): void {
@@ -74,7 +95,7 @@ function showServerError(): void {
     title: "Error",
     message: "Server error..Please restart the app later",
     cancelable: false,
-    buttons: [{ text: "OK", onPress: closeApp }],
+    buttons: [{ text: "OK", onPress: leaveAfterServerError }],
   });
 }
 
@@ -114,9 +135,9 @@ export async function fullLoad(onStall: Stall): Promise<void> {
   void step(urls.CheckRegisteredForReward, "get").then((reply) =>
     setData(StoreKeys.checkRegisteredForReward, toJsonText(reply)),
   );
-  void configValue(ConfigPaths.roamingBundleIds).then((reply) => {
-    if (typeof reply === "string" || typeof reply === "number") setData(StoreKeys.appConfigBundleIds, String(reply));
-  });
+  void configValue(ConfigPaths.roamingBundleIds).then((reply) =>
+    setData(StoreKeys.appConfigBundleIds, asStored(reply)),
+  );
   const bundles = await step(urls.userBundles, "GET", {}, onStall);
   if (at(bundles, "STATUS") === "ERROR") {
     showServerError();

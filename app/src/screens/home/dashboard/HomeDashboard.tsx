@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from "react";
-import { RefreshControl, ScrollView, StyleSheet } from "react-native";
+import { StyleSheet } from "react-native";
 
 import { getData, localeText, REFRESHKEY, setData } from "../../../core/AppDataStore";
 import { readLineType } from "../../../core/records/lineType";
@@ -10,6 +10,7 @@ import { readUserBundles } from "../../../core/records/userBundles";
 import { StoreKeys } from "../../../core/storeKeys";
 import { theme } from "../../../platform/theme";
 import type { LoaderControls } from "../../../core/widgets/LoadingOverlay";
+import { RefreshableScrollView } from "../../../core/widgets/RefreshableScrollView";
 import { openScene } from "../../../platform/router";
 import { after } from "../../../platform/timers";
 import { removableRows } from "../../bundles/addOns/bundleRemoval";
@@ -69,11 +70,12 @@ export function HomeDashboard({ showLoader, hideLoader }: LoaderControls): React
 
   const banner = bannerModel(state.topBannerDatas, lineType);
   return (
-    <ScrollView
+    <RefreshableScrollView
       testID="homeDashboard"
       style={styles.page}
       contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
     >
       <TopBanner model={banner} onViewCallDetails={() => openScene("TransactionHistoryTab")} />
       <DashboardCard heading={localeText(DASHBOARD_TEXTS.activePlanHeadingKey)}>
@@ -101,7 +103,7 @@ export function HomeDashboard({ showLoader, hideLoader }: LoaderControls): React
       </DashboardCard>
       {hasChildServices ? <ChildServicesCard /> : null}
       <PromotionCarousel />
-    </ScrollView>
+    </RefreshableScrollView>
   );
 }
 

@@ -18,8 +18,9 @@ describe("request replies", () => {
     [{ Response: { resultCode: false } }, "creditRequestFailedMessage", "callMeRequestFailedMessage"],
     [{ Response: {} }, "creditRequestFailedMessage", "callMeRequestFailedMessage"],
     [{ STATUS: "TOKEN_EXPIRED" }, undefined, undefined],
-    [{ Response: "0" }, undefined, undefined],
-    ["not a record", undefined, undefined],
+    [{ Response: "0" }, "creditRequestFailedMessage", "callMeRequestFailedMessage"],
+    [{ STATUS: "ERROR" }, "creditRequestFailedMessage", "callMeRequestFailedMessage"],
+    ["not a record", "creditRequestFailedMessage", "callMeRequestFailedMessage"],
   ])("%j gives %s and %s", (reply, credit, call) => {
     expect(requestNoticeKey("credit", reply)).toBe(credit);
     expect(requestNoticeKey("call", reply)).toBe(call);

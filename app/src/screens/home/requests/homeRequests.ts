@@ -78,14 +78,16 @@ const NOTICE_KEYS: Record<RequestKind, { limit: string; success: string; failure
 };
 
 /**
- * The locale key of the notice a reply earns, or `undefined` for a reply
- * without a `Response` record. The limit is told first: a refused request
- * may still carry a code that reads as success.
+ * The locale key of the notice a reply earns. The limit is told first: a
+ * refused request may still carry a code that reads as success. A reply
+ * without a `Response` record (a server error's body, among others) is a
+ * failure too; only the expired-login reply earns none, as its own alert
+ * follows.
  */
 export function requestNoticeKey(kind: RequestKind, reply: unknown): string | undefined {
   const response = at(reply, "Response");
-  if (!isRecord(response)) return undefined;
   const keys = NOTICE_KEYS[kind];
+  if (!isRecord(response)) return at(reply, "STATUS") === "TOKEN_EXPIRED" ? undefined : keys.failure;
   if (response.STATUS === "LIMIT_EXCEEDED") return keys.limit;
   return response.resultCode === 0 || response.resultCode === "0" ? keys.success : keys.failure;
 }

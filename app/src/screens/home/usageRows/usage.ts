@@ -63,15 +63,17 @@ function unitOf(unit: string): Unit {
 
 /** The leading integer part, as the server's figures are meant: "1500.75" is 1500. */
 export function wholeFigure(value: unknown): number {
-  if (typeof value === "number") return Math.trunc(value);
+  // A number is read through its text too: 1e21 is written "1e+21", whose leading integer is 1.
+  if (typeof value === "number") return Number.isFinite(value) ? parseInt(String(value), 10) : NaN;
   return typeof value === "string" ? parseInt(value, 10) : NaN;
 }
 
 export function usageBar(left: number, full: number): UsageBar {
   if (!Number.isFinite(left) || !Number.isFinite(full) || full === 0) return { fraction: undefined, colour: BAR_GREEN };
   const share = left / full;
-  // Nothing left, or a figure below zero, reads as used up.
-  if (share <= 0) return { fraction: 1, colour: BAR_SALMON };
+  // Exactly nothing left reads as used up; a figure below zero has a bar of no length.
+  if (share === 0) return { fraction: 1, colour: BAR_SALMON };
+  if (share < 0) return { fraction: 0, colour: BAR_ORANGE };
   return { fraction: Math.min(share, 1), colour: share * 100 < 25 ? BAR_ORANGE : BAR_GREEN };
 }
 
@@ -209,12 +211,18 @@ export function includedAccountRowModel(data: unknown, lookup: Lookup = localeTe
   return usageRowModel(data, PROFILE_FIELDS, INCLUDED_ROW, lookup);
 }
 
-/** Bundle ids split at ","; pieces are compared untrimmed, as the configuration writes them. */
+/**
+ * Bundle ids split at ","; pieces are compared untrimmed, as the configuration
+ * writes them, as text, or as numbers when the bundle id is a number (" 1002"
+ * then matches 1002, as a number reads the piece).
+ */
 export function isRoamingBundle(bundleId: unknown, roamingIds: unknown): boolean {
   const id = asText(bundleId);
   const ids = asText(roamingIds);
   if (id === "" || ids === "") return false;
-  return ids.split(",").includes(id);
+  const pieces = ids.split(",");
+  if (pieces.includes(id)) return true;
+  return typeof bundleId === "number" && pieces.some((piece) => piece.trim() !== "" && Number(piece) === bundleId);
 }
 
 export type ActiveBundleRowModel =
