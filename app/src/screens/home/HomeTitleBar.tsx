@@ -1,10 +1,11 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import React from "react";
-import { Image, Pressable, StyleSheet, Text, View } from "react-native";
+import { Image, StyleSheet, Text, View } from "react-native";
 
 import { images } from "../../core/images";
 import { theme } from "../../core/theme";
 import { raisedBar } from "../../core/widgets/barStyle";
+import { PressableArea } from "../../core/widgets/PressableArea";
 
 type HomeTitleBarProps = { onMenu: () => void; onPower: () => void };
 
@@ -33,7 +34,7 @@ function BarButton({
   onPress: () => void;
 }): React.JSX.Element {
   return (
-    <Pressable
+    <PressableArea
       onPress={onPress}
       style={styles.button}
       accessibilityRole="button"
@@ -41,7 +42,7 @@ function BarButton({
       hitSlop={8}
     >
       <MaterialIcons name={icon} size={26} color={theme.colors.onPrimary} />
-    </Pressable>
+    </PressableArea>
   );
 }
 

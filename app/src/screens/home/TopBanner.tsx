@@ -1,8 +1,9 @@
 import React from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import { theme } from "../../core/theme";
 import { DASHBOARD_TEXTS, type BannerModel } from "./dashboard";
+import { PressableArea } from "../../core/widgets/PressableArea";
 
 type TopBannerProps = { model: BannerModel; onViewCallDetails: () => void };
 
@@ -14,14 +15,14 @@ export function TopBanner({ model, onViewCallDetails }: TopBannerProps): React.J
         <Text style={[styles.caption, styles.onBlue]}>{DASHBOARD_TEXTS.usageSummary}</Text>
         <Text style={[styles.figure, styles.onBlue]}>{model.balanceText}</Text>
         <Text style={styles.onBlue}>{DASHBOARD_TEXTS.accountBalance}</Text>
-        <Pressable
+        <PressableArea
           onPress={onViewCallDetails}
           style={styles.button}
           accessibilityRole="button"
           accessibilityLabel={model.viewCallDetailsLabel.trim() || "View call details"}
         >
           <Text style={styles.buttonText}>{model.viewCallDetailsLabel}</Text>
-        </Pressable>
+        </PressableArea>
       </View>
       <View style={[styles.half, styles.plan]}>
         <Text style={styles.caption}>{DASHBOARD_TEXTS.planDetails}</Text>

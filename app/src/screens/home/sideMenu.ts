@@ -45,19 +45,16 @@ export type MenuEntry = {
   icon: MenuIconName;
   flag: MenuFlag;
   shownByDefault: "always" | Exclude<LineType, "other">;
-  /** Three entries carry one ordinary blank after the leading no-break spaces. */
-  hasLeadingBlank: boolean;
 };
 
 export const MENU_ENTRIES: readonly MenuEntry[] = [
-  { key: "home", labelKey: "home", icon: "home", flag: "Home", shownByDefault: "always", hasLeadingBlank: false },
+  { key: "home", labelKey: "home", icon: "home", flag: "Home", shownByDefault: "always" },
   {
     key: "bundles",
     labelKey: "Bundles_App",
     icon: "local-offer",
     flag: "Bundles",
     shownByDefault: "always",
-    hasLeadingBlank: false,
   },
   {
     key: "bills",
@@ -65,7 +62,6 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
     icon: "description",
     flag: "Invoice",
     shownByDefault: "postpaid",
-    hasLeadingBlank: false,
   },
   {
     key: "recharge",
@@ -73,7 +69,6 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
     icon: "account-balance-wallet",
     flag: "recharge",
     shownByDefault: "prepaid",
-    hasLeadingBlank: true,
   },
   {
     key: "Pay",
@@ -81,7 +76,6 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
     icon: "account-balance-wallet",
     flag: "payment",
     shownByDefault: "postpaid",
-    hasLeadingBlank: true,
   },
   {
     key: "changePlan",
@@ -89,7 +83,6 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
     icon: "note",
     flag: "Changeplan",
     shownByDefault: "prepaid",
-    hasLeadingBlank: false,
   },
   {
     key: "account",
@@ -97,7 +90,6 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
     icon: "assignment-ind",
     flag: "AccountInfo",
     shownByDefault: "always",
-    hasLeadingBlank: false,
   },
   {
     key: "transactions",
@@ -105,7 +97,6 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
     icon: "trending-up",
     flag: "Transactions",
     shownByDefault: "always",
-    hasLeadingBlank: false,
   },
   {
     key: "Reward",
@@ -113,7 +104,6 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
     icon: "card-giftcard",
     flag: "Rewards",
     shownByDefault: "always",
-    hasLeadingBlank: false,
   },
   {
     key: "help",
@@ -121,7 +111,6 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
     icon: "help",
     flag: "HelpSupport",
     shownByDefault: "always",
-    hasLeadingBlank: false,
   },
   {
     key: "about",
@@ -129,7 +118,6 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
     icon: "info",
     flag: "About",
     shownByDefault: "always",
-    hasLeadingBlank: true,
   },
 ];
 
@@ -146,8 +134,8 @@ export function visibleMenuEntries(config: MenuConfig, connectionType: unknown):
 }
 
 export function menuEntryText(entry: MenuEntry, lookup: (key: string) => string = localeText): string {
-  const lead = entry.hasLeadingBlank ? "\u00a0\u00a0 " : "\u00a0\u00a0";
-  return `${lead}${lookup(entry.labelKey)}\u00a0\u00a0`;
+  // Every label starts at the same place beside its icon; a blank more would only push three of them aside.
+  return `\u00a0\u00a0${lookup(entry.labelKey).trimStart()}\u00a0\u00a0`;
 }
 
 export type MenuHeader = {
