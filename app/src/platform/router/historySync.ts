@@ -23,13 +23,15 @@ export type HistorySync = {
   onPopState(state: unknown): void;
 };
 
-/** How long a back press may take to move the stack before the history is re-armed. */
-export const SETTLE_MS = 250;
-
 type Entry = { selfcareDepth: number };
 
 function entry(depth: number): Entry {
   return { selfcareDepth: depth };
+}
+
+/** Whether the page stands on an entry of its own from before a reload, with the way back below it. */
+export function isOnOwnEntry(state: unknown): boolean {
+  return (depthOf(state) ?? 0) > 0;
 }
 
 function depthOf(state: unknown): number | undefined {
@@ -42,11 +44,7 @@ function depthOf(state: unknown): number | undefined {
  * `onBackPress` runs the back policy and answers whether it handled the press;
  * an unhandled press (home) leaves the app, as the browser would without us.
  */
-export function createHistorySync(
-  history: HistoryLike,
-  onBackPress: () => boolean,
-  schedule: (action: () => void, delayMs: number) => void = (action, delayMs) => setTimeout(action, delayMs),
-): HistorySync {
+export function createHistorySync(history: HistoryLike, onBackPress: () => boolean): HistorySync {
   let pushed = 0;
   // A page reloaded on one of our entries keeps the entries below it: they stay the way back.
   const startDepth = depthOf(history.state);
@@ -54,7 +52,6 @@ export function createHistorySync(
   let at = base;
   /** The depth a `go` of ours is travelling to; popstates until then are its own. */
   let travellingTo: number | undefined;
-  let backPressesUnsettled = 0;
 
   if (startDepth === undefined || startDepth === 0) {
     history.replaceState(entry(0), "");
@@ -79,18 +76,15 @@ export function createHistorySync(
       history.go(-(at + 1));
       return;
     }
-    backPressesUnsettled++;
-    schedule(() => {
-      backPressesUnsettled--;
-      if (backPressesUnsettled === 0) reconcile();
-    }, SETTLE_MS);
+    // Armed again at once, so that a quick second press is caught too; if the policy then
+    // takes a scene off the stack, the history follows it down.
+    reconcile();
   };
 
   return {
     setPushedScenes(count) {
       pushed = Math.max(0, count);
-      // A scene that has gone to the front is the policy's answer; nothing is left to wait for.
-      if (backPressesUnsettled === 0) reconcile();
+      reconcile();
     },
     onPopState(state) {
       const depth = depthOf(state) ?? 0;
