@@ -86,10 +86,9 @@ const phonePolicy =
   };
 
 function setUp(history = new FakeHistory()) {
-  let app: ReturnType<typeof appWith> | undefined;
-  app = appWith(
+  const app: ReturnType<typeof appWith> = appWith(
     history,
-    phonePolicy(() => app!),
+    phonePolicy(() => app),
   );
   return { history, app };
 }
