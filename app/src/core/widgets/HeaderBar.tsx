@@ -26,7 +26,7 @@ export function HeaderBar({ heading, onBack }: HeaderBarProps): React.JSX.Elemen
       </PressableArea>
       <View style={styles.middle}>
         <Image source={images.tazuIconWhite} style={styles.icon} accessibilityIgnoresInvertColors />
-        <Text style={styles.heading} numberOfLines={1} accessibilityRole="header">
+        <Text style={styles.heading} numberOfLines={1} maxFontSizeMultiplier={1.5} accessibilityRole="header">
           {heading}
         </Text>
       </View>
@@ -35,6 +35,7 @@ export function HeaderBar({ heading, onBack }: HeaderBarProps): React.JSX.Elemen
   );
 }
 
+// The bar has a fixed height: its heading grows with the system's text size up to 1.5 times, not beyond.
 const styles = StyleSheet.create({
   bar: raisedBar,
   back: { width: 44, height: 44, alignItems: "center", justifyContent: "center" },

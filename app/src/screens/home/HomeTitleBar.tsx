@@ -15,7 +15,8 @@ export function HomeTitleBar({ onMenu, onPower }: HomeTitleBarProps): React.JSX.
       <BarButton label="Open menu" icon="menu" onPress={onMenu} />
       <View style={styles.middle}>
         <Image source={images.tazuIconWhite} style={styles.icon} accessibilityIgnoresInvertColors />
-        <Text style={styles.title} accessibilityRole="header">
+        {/* The bar has a fixed height: the title grows with the system's text size up to 1.5 times. */}
+        <Text style={styles.title} maxFontSizeMultiplier={1.5} accessibilityRole="header">
           My Vird
         </Text>
       </View>
