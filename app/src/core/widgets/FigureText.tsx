@@ -29,6 +29,12 @@ export function FigureText({
   ...props
 }: Omit<TextProps, "children"> & { children: string }): React.JSX.Element {
   const parts = splitFigures(children);
+  if (parts.length === 1 && parts[0]?.isFigure)
+    return (
+      <Text {...props} style={[props.style, keepTogether]}>
+        {children}
+      </Text>
+    );
   return (
     <Text {...props}>
       {parts.map((part, index) =>

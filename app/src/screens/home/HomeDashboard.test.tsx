@@ -49,7 +49,7 @@ describe("prepaid line", () => {
     ]) {
       shows(text);
     }
-    expect(dashboard().getAllByText(new RegExp(`^${DAY}$`), exactly)).toHaveLength(2);
+    expect(within(screen.getByTestId("topBanner")).getAllByText(new RegExp(`^${DAY}$`), exactly)).toHaveLength(2);
   });
 
   test.each([

@@ -14,7 +14,7 @@ export function TopBanner({ model, onViewCallDetails }: TopBannerProps): React.J
   const { fontScale } = useWindowDimensions();
   const half = [styles.half, { flexBasis: HALF_WIDTH * Math.max(1, fontScale) }];
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="topBanner">
       <View style={[half, styles.usage]}>
         <Text style={[styles.caption, styles.onBlue]}>{DASHBOARD_TEXTS.usageSummary}</Text>
         <FigureText style={[styles.figure, styles.onBlue]}>{model.balanceText}</FigureText>
