@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Runs every test runner in turn (app, server, browser journeys) and ends with
+// Runs every test runner in turn (app, server, browser journeys, phone bundles) and ends with
 // one summary line over all of them, so CI reads a single figure.
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
@@ -84,6 +84,17 @@ if (findChromium()) {
   );
   if (process.env.REQUIRE_E2E === "1") isBroken = true;
 }
+
+// Last, so that a failing phone build never hides what the tests found.
+const phonesReport = path.join(work, "phones.json");
+run(
+  "phones",
+  process.execPath,
+  [path.join(root, "scripts", "phone-bundles.mjs"), `--report=${phonesReport}`],
+  root,
+  phonesReport,
+  (report) => report,
+);
 
 rmSync(work, { recursive: true, force: true });
 console.log(`\ntests: ${totals.passed} passed, ${totals.failed} failed`);

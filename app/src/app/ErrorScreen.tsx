@@ -1,10 +1,11 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import React from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import { theme } from "../platform/theme";
 import { openScene } from "../platform/router";
 import type { SceneParams } from "../platform/router/sceneKeys";
+import { PressableArea } from "../platform/PressableArea";
 
 const NO_NETWORK_MESSAGE = "Application won't work without internet connection.. Please connect to internet and retry ";
 
@@ -13,7 +14,7 @@ export function ErrorScreen({ params }: { params?: SceneParams["error"] }): Reac
   return (
     <View style={styles.column}>
       <Text style={styles.message}>{` ${message}`}</Text>
-      <Pressable
+      <PressableArea
         style={styles.button}
         onPress={() => openScene("start", { retry: Date.now() })}
         accessibilityRole="button"
@@ -21,7 +22,7 @@ export function ErrorScreen({ params }: { params?: SceneParams["error"] }): Reac
       >
         <MaterialIcons name="refresh" size={22} color={theme.colors.onPrimary} />
         <Text style={styles.buttonText}>Retry</Text>
-      </Pressable>
+      </PressableArea>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import React, { useEffect } from "react";
 import { View } from "react-native";
 
+import { theme } from "../platform/theme";
 import { openScene } from "../platform/router";
 import type { SceneParams } from "../platform/router/sceneKeys";
 
@@ -10,5 +11,6 @@ export function StartScreen({ params }: { params?: SceneParams["start"] }): Reac
   useEffect(() => {
     openScene("splash");
   }, [retry]);
-  return <View style={{ flex: 1 }} />;
+  // Empty, in the start-up blue: between the phone's own splash and the splash scene nothing white shows.
+  return <View style={{ flex: 1, backgroundColor: theme.colors.startupBackground }} />;
 }

@@ -1,7 +1,8 @@
 import { setData, REFRESHKEY } from "../core/AppDataStore";
-import { showAlert } from "../platform/alerts";
+import { currentAlerts, dismissAlert, showAlert } from "../platform/alerts";
 import { closeApp } from "../platform/appLifecycle";
 import { goBack, openScene } from "../platform/router";
+import { closeTopBackLayer } from "../platform/router/backLayers";
 import type { SceneKey } from "../platform/router/sceneKeys";
 import { leaveRecharge } from "../screens/payments/recharge/leaveRecharge";
 
@@ -41,8 +42,17 @@ export function showExitAlert(): void {
   });
 }
 
-/** What a hardware back press does on the scene in front; false lets the platform close the app. */
+/**
+ * What a hardware back press does on the scene in front; false lets the platform close the app.
+ * An open alert, dialog, drawer or overlay takes the press first, as a phone's own windows do.
+ */
 export function handleBackPress(currentSceneKey: string): boolean {
+  const newestAlert = currentAlerts().at(-1);
+  if (newestAlert) {
+    dismissAlert(newestAlert.id);
+    return true;
+  }
+  if (closeTopBackLayer()) return true;
   if (currentSceneKey === "home") return false;
   if (GOES_BACK.has(currentSceneKey)) {
     goBack();

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { getData, setData, REFRESHKEY } from "../core/AppDataStore";
+import { showAlert } from "../platform/alerts";
 import { clearAlertsForTests } from "../platform/alerts/store";
 import {
   createMemoryDeviceStorage,
@@ -106,6 +107,22 @@ describe("back button", () => {
     pressHardwareBack();
     await waitForScene("home");
   });
+
+  test.each([
+    [true, []],
+    [false, [["Alert", "Held"]]],
+  ])(
+    "with an alert open (dismissable: %s) it goes to the alert, not to the scene",
+    async (isCancelable, alertsAfter) => {
+      await showScene("bundles");
+      act(() => {
+        showAlert({ title: "Alert", message: "Held", buttons: [{ text: "OK" }], cancelable: isCancelable });
+      });
+      expect(pressHardwareBack()).toBe(true);
+      expect(alertTexts()).toEqual(alertsAfter);
+      expect(frontScene()).toBe("bundles");
+    },
+  );
 
   test("between an action and the new scene's announcement the key is splash", async () => {
     await showScene("bundles");

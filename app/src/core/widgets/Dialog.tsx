@@ -1,7 +1,9 @@
 import React from "react";
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from "react-native";
+import { Modal, ScrollView, StyleSheet, View, useWindowDimensions } from "react-native";
 
+import { useBackLayer } from "../../platform/router/backLayers";
 import { theme } from "../../platform/theme";
+import { AppButton } from "./AppButton";
 
 export type DialogProps = {
   isVisible: boolean;
@@ -21,8 +23,11 @@ export function Dialog({
   label = "Dialog",
 }: DialogProps): React.JSX.Element {
   const { height } = useWindowDimensions();
+  // Back (and Escape on the web) means "Cancel"; a box without one holds the press.
+  const onBack = () => onPressCancelButton?.();
+  useBackLayer(isVisible, onBack);
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={() => undefined} aria-label={label}>
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onBack} aria-label={label}>
       <View style={styles.veil}>
         <View style={styles.box}>
           <ScrollView style={{ maxHeight: Math.max(120, height - 200) }} keyboardShouldPersistTaps="handled">
@@ -30,21 +35,13 @@ export function Dialog({
           </ScrollView>
           {onPressSubmitButton || onPressCancelButton ? (
             <View style={styles.row}>
-              {onPressSubmitButton ? <DialogButton label="Submit" onPress={onPressSubmitButton} /> : null}
-              {onPressCancelButton ? <DialogButton label="Cancel" onPress={onPressCancelButton} /> : null}
+              {onPressSubmitButton ? <AppButton label="Submit" onPress={onPressSubmitButton} /> : null}
+              {onPressCancelButton ? <AppButton label="Cancel" kind="secondary" onPress={onPressCancelButton} /> : null}
             </View>
           ) : null}
         </View>
       </View>
     </Modal>
-  );
-}
-
-function DialogButton({ label, onPress }: { label: string; onPress: () => void }): React.JSX.Element {
-  return (
-    <Pressable onPress={() => onPress()} style={styles.button} accessibilityRole="button" accessibilityLabel={label}>
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
   );
 }
 
@@ -63,15 +60,11 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     padding: theme.spacing.l,
   },
-  row: { flexDirection: "row", justifyContent: "space-evenly", marginTop: theme.spacing.m },
-  button: {
-    minWidth: 110,
-    minHeight: 44,
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: theme.colors.primary,
-    borderRadius: 4,
-    paddingHorizontal: theme.spacing.l,
+  row: {
+    flexDirection: "row",
+    flexWrap: "wrap",
+    justifyContent: "space-evenly",
+    gap: theme.spacing.s,
+    marginTop: theme.spacing.m,
   },
-  buttonText: { color: theme.colors.onPrimary, fontSize: theme.type.body, fontWeight: "600" },
 });

@@ -1,6 +1,7 @@
 import React from "react";
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from "react-native";
 
+import { useBackLayer } from "../../platform/router/backLayers";
 import { theme } from "../../platform/theme";
 
 /** A full-screen modal spinner with a text, shown while a screen waits for the server. */
@@ -11,6 +12,8 @@ export function LoadingOverlay({
   isVisible: boolean;
   text?: string;
 }): React.JSX.Element {
+  // While the screen waits, back is held, as the overlay holds every touch.
+  useBackLayer(isVisible, () => undefined);
   return (
     <Modal visible={isVisible} transparent animationType="none" onRequestClose={() => undefined} aria-label={text}>
       <View style={styles.veil} accessibilityRole="progressbar" accessibilityLabel={text}>

@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useRef, useState } from "react";
 import { Animated, PanResponder, Pressable, StyleSheet, View, useWindowDimensions, type ViewStyle } from "react-native";
 
+import { useBackLayer } from "../../platform/router/backLayers";
 import { theme } from "../../platform/theme";
 
 export type SideDrawerProps = {
@@ -54,6 +55,7 @@ export function SideDrawer({
     );
   };
   useEffect(() => settle(isOpen), [isOpen]); // eslint-disable-line react-hooks/exhaustive-deps
+  useBackLayer(isOpen, onClose);
 
   const pan = useMemo(
     () =>

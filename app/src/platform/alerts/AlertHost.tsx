@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { theme } from "../theme";
 import { currentAlerts, dismissAlert, pressAlertButton, subscribeAlerts, type ShownAlert } from "./store";
+import { PressableArea } from "../PressableArea";
 
 const subscribe = (onChange: () => void) => subscribeAlerts(onChange);
 
@@ -48,7 +49,7 @@ function AlertBox({ alert }: { alert: ShownAlert }): React.JSX.Element {
         {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
         <View style={styles.buttons}>
           {buttons.map((button, index) => (
-            <Pressable
+            <PressableArea
               key={`${button.text}-${index}`}
               onPress={() => pressAlertButton(alert.id, button)}
               accessibilityRole="button"
@@ -56,7 +57,7 @@ function AlertBox({ alert }: { alert: ShownAlert }): React.JSX.Element {
               style={styles.button}
             >
               <Text style={[styles.buttonText, button.style === "cancel" && styles.cancelText]}>{button.text}</Text>
-            </Pressable>
+            </PressableArea>
           ))}
         </View>
       </View>

@@ -3,6 +3,7 @@ export {
   showAlert,
   showNotice,
   closeAlert,
+  dismissAlert,
   currentAlerts,
   subscribeAlerts,
   type AlertButton,

@@ -1,9 +1,14 @@
-import React from "react";
+import React, { useMemo } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import type { CatalogueEntry } from "../../core/records/catalogue";
+import { readLineType } from "../../core/records/lineType";
+import { mainBalanceCents } from "../../core/records/queryBalance";
 import { theme } from "../../platform/theme";
 import { Dialog } from "../../core/widgets/Dialog";
+import { PressableArea } from "../../platform/PressableArea";
+import { openScene } from "../../platform/router";
+import { BALANCE_GUARD_TEXTS, balanceShortfallText } from "./balanceGuard";
 import { CATALOGUE_TEXTS, type Confirmation } from "./catalogue";
 
 type BundleConfirmationProps = {
@@ -22,6 +27,15 @@ export function BundleConfirmation({
   onSubmit,
   onCancel,
 }: BundleConfirmationProps): React.JSX.Element {
+  // Read as the box opens, so a balance fetched since the list was made counts.
+  const shortfall = useMemo(
+    () => (isVisible ? balanceShortfallText(readLineType(), mainBalanceCents(), figures.totalAmount) : undefined),
+    [isVisible, figures.totalAmount],
+  );
+  const recharge = () => {
+    onCancel();
+    openScene("recharge");
+  };
   return (
     <Dialog isVisible={isVisible} onPressSubmitButton={onSubmit} onPressCancelButton={onCancel} label={entry.planName}>
       <Text style={styles.title} accessibilityRole="header">
@@ -32,6 +46,14 @@ export function BundleConfirmation({
       <FigureLine label={CATALOGUE_TEXTS.discount} amount={figures.discount} />
       <FigureLine label={CATALOGUE_TEXTS.abst} amount={figures.abst} />
       <FigureLine label={CATALOGUE_TEXTS.totalDue} amount={figures.totalDue} isTotal />
+      {shortfall === undefined ? null : (
+        <View style={styles.shortfall}>
+          <Text style={styles.shortfallText}>{shortfall}</Text>
+          <PressableArea onPress={recharge} style={styles.link} accessibilityRole="link">
+            <Text style={styles.linkText}>{BALANCE_GUARD_TEXTS.recharge}</Text>
+          </PressableArea>
+        </View>
+      )}
     </Dialog>
   );
 }
@@ -61,4 +83,8 @@ const styles = StyleSheet.create({
   label: { color: theme.colors.text },
   amount: { color: theme.colors.text },
   bold: { fontWeight: "700" },
+  shortfall: { marginTop: theme.spacing.m },
+  shortfallText: { color: "#B3261E", fontSize: theme.type.body },
+  link: { alignSelf: "flex-start", minHeight: 44, justifyContent: "center" },
+  linkText: { color: theme.colors.primary, fontWeight: "600", textDecorationLine: "underline" },
 });

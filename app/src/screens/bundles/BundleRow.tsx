@@ -1,5 +1,5 @@
 import React, { useState } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import { SERVICE_UNAVAILABLE, type NoReplyReason } from "../../core/apiProblem";
 import { executeFetch, getURLS } from "../../core/network";
@@ -17,6 +17,7 @@ import {
   rowPrice,
   type Confirmation,
 } from "./catalogue";
+import { PressableArea } from "../../platform/PressableArea";
 
 export type BundleRowProps = { data: CatalogueEntry; taxPercent: number } & LoaderControls;
 
@@ -69,14 +70,14 @@ export function BundleRow({ data, taxPercent, showLoader, hideLoader }: BundleRo
       </View>
       <View style={styles.side}>
         <Text style={styles.price}>{rowPrice(data.planAmount, taxPercent)}</Text>
-        <Pressable
+        <PressableArea
           onPress={activateBundleWarning}
           style={styles.button}
           accessibilityRole="button"
           accessibilityLabel={`${CATALOGUE_TEXTS.activate} ${data.planName}`.trim()}
         >
           <Text style={styles.buttonText}>{CATALOGUE_TEXTS.activate}</Text>
-        </Pressable>
+        </PressableArea>
       </View>
       <BundleConfirmation
         isVisible={modalVisible}

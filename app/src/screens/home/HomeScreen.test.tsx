@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 
-import { alertTexts, frontScene, pressAlertButton, waitForScene } from "../../../test/renderApp";
+import { SideDrawer } from "../../core/widgets/SideDrawer";
+import { alertTexts, frontScene, pressAlertButton, pressHardwareBack, waitForScene } from "../../../test/renderApp";
 import { sandboxForFile } from "../../../test/sandbox";
-import { press, sendSelectionKey } from "../../../test/screenQueries";
+import { openSideMenu, press, sendSelectionKey } from "../../../test/screenQueries";
 import { renderSignedIn, SEED } from "../../../test/session";
 
 const sandbox = sandboxForFile();
@@ -125,5 +126,42 @@ describe("call-me request", () => {
       ["Alert", "The service is not available right now. Please try again later."],
     ]);
     expect(screen.queryByLabelText("Loading")).toBeNull();
+  });
+});
+
+describe("the back button", () => {
+  const isDrawerOpen = () => screen.UNSAFE_getByType(SideDrawer).props.isOpen === true;
+
+  test("closes the open menu first, and only then leaves the app", async () => {
+    await renderSignedIn(sandbox(), SEED.prepaid);
+    openSideMenu();
+    expect(isDrawerOpen()).toBe(true);
+    expect(pressHardwareBack()).toBe(true);
+    expect(isDrawerOpen()).toBe(false);
+    expect(frontScene()).toBe("home");
+    expect(pressHardwareBack()).toBe(false);
+    expect(alertTexts()).toEqual([]);
+  });
+
+  test("closes an open request dialog as Cancel does, keeping what was typed", async () => {
+    await renderSignedIn(sandbox(), SEED.postpaid);
+    sendSelectionKey("callRequest");
+    fireEvent.changeText(screen.getByLabelText("Msisdn"), "2685550102");
+    expect(pressHardwareBack()).toBe(true);
+    expect(screen.queryByText("Add Call Request")).toBeNull();
+    expect(alertTexts()).toEqual([]);
+    sendSelectionKey("callRequest");
+    expect(screen.getByLabelText("Msisdn").props.value).toBe("2685550102");
+  });
+});
+
+describe("the keyboard", () => {
+  test("Enter in the last field of a request dialog submits it", async () => {
+    await renderSignedIn(sandbox(), SEED.postpaid);
+    sendSelectionKey("creditRequest");
+    const [msisdn, amount] = screen.getAllByLabelText(/^(Msisdn|Amount)$/);
+    expect([msisdn?.props.returnKeyType, amount?.props.returnKeyType]).toEqual(["next", "go"]);
+    fireEvent(amount!, "submitEditing");
+    expect(alertTexts()).toEqual([["Alert", "Please fill the Fields."]]);
   });
 });

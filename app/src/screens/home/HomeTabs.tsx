@@ -88,6 +88,8 @@ export function HomeTabs({ index, onIndexChange, loader }: HomeTabsProps): React
           inactiveColor={UNSELECTED}
           style={styles.tabBar}
           indicatorStyle={styles.indicator}
+          pressColor="rgba(11,78,162,0.15)"
+          pressOpacity={0.6}
         />
       )}
     />

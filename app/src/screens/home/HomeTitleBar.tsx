@@ -1,10 +1,11 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import React from "react";
-import { Image, Pressable, StyleSheet, Text, View } from "react-native";
+import { Image, StyleSheet, Text, View } from "react-native";
 
 import { images } from "../../core/images";
 import { theme } from "../../platform/theme";
 import { raisedBar } from "../../core/widgets/barStyle";
+import { PressableArea } from "../../platform/PressableArea";
 
 type HomeTitleBarProps = { onMenu: () => void; onPower: () => void };
 
@@ -14,7 +15,8 @@ export function HomeTitleBar({ onMenu, onPower }: HomeTitleBarProps): React.JSX.
       <BarButton label="Open menu" icon="menu" onPress={onMenu} />
       <View style={styles.middle}>
         <Image source={images.tazuIconWhite} style={styles.icon} accessibilityIgnoresInvertColors />
-        <Text style={styles.title} accessibilityRole="header">
+        {/* The bar has a fixed height: the title grows with the system's text size up to 1.5 times. */}
+        <Text style={styles.title} maxFontSizeMultiplier={1.5} accessibilityRole="header">
           My Vird
         </Text>
       </View>
@@ -33,7 +35,7 @@ function BarButton({
   onPress: () => void;
 }): React.JSX.Element {
   return (
-    <Pressable
+    <PressableArea
       onPress={onPress}
       style={styles.button}
       accessibilityRole="button"
@@ -41,7 +43,7 @@ function BarButton({
       hitSlop={8}
     >
       <MaterialIcons name={icon} size={26} color={theme.colors.onPrimary} />
-    </Pressable>
+    </PressableArea>
   );
 }
 

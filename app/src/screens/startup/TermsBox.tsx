@@ -1,14 +1,15 @@
-import Checkbox from "expo-checkbox";
 import React, { useState } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import { localeText } from "../../core/AppDataStore";
 import { getURLS } from "../../core/network";
 import { theme } from "../../platform/theme";
 import { Dialog } from "../../core/widgets/Dialog";
+import { LabelledCheckbox } from "../../core/widgets/LabelledCheckbox";
 import { showNotice } from "../../platform/alerts";
 import { AppWebView } from "../../platform/webView";
 import { LOGIN_TEXTS, sendTermsAgreement, type LoginCallbacks } from "./login";
+import { PressableArea } from "../../platform/PressableArea";
 
 type Props = {
   isVisible: boolean;
@@ -36,20 +37,17 @@ export function TermsBox({ isVisible, username, onAgreed, onRefused, callbacks }
         accessibilityLabel="Terms and Conditions"
       />
       <View style={styles.agreement}>
-        <Checkbox
+        <LabelledCheckbox
           value={termsandcondition}
           onValueChange={setTermsandcondition}
-          color={termsandcondition ? theme.colors.primary : undefined}
-          accessibilityLabel={localeText("tAndCAgreementText") || "I agree to the terms and conditions"}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: termsandcondition }}
+          label={localeText("tAndCAgreementText")}
+          fallbackLabel="I agree to the terms and conditions"
         />
-        <Text style={styles.agreementText}>{localeText("tAndCAgreementText")}</Text>
       </View>
       <Text style={styles.small}>For information on our Privacy Policy, how we use cookies, and obtain consent.</Text>
-      <Pressable style={styles.accept} onPress={accept} accessibilityRole="button" accessibilityLabel="ACCEPT">
+      <PressableArea style={styles.accept} onPress={accept} accessibilityRole="button" accessibilityLabel="ACCEPT">
         <Text style={styles.acceptText}>ACCEPT</Text>
-      </Pressable>
+      </PressableArea>
     </Dialog>
   );
 }
@@ -57,8 +55,7 @@ export function TermsBox({ isVisible, username, onAgreed, onRefused, callbacks }
 const styles = StyleSheet.create({
   heading: { fontSize: theme.type.title, fontWeight: "700", color: theme.colors.text, marginBottom: theme.spacing.s },
   page: { height: 200, borderWidth: StyleSheet.hairlineWidth, borderColor: theme.colors.border },
-  agreement: { flexDirection: "row", alignItems: "center", marginTop: theme.spacing.m },
-  agreementText: { flex: 1, marginLeft: theme.spacing.s, color: theme.colors.text, fontSize: theme.type.body },
+  agreement: { marginTop: theme.spacing.m },
   small: { fontSize: theme.type.small, color: theme.colors.textMuted, marginTop: theme.spacing.s },
   accept: {
     marginTop: theme.spacing.l,

@@ -49,7 +49,7 @@ describe("prepaid line", () => {
     ]) {
       shows(text);
     }
-    expect(dashboard().getAllByText(new RegExp(`^${DAY}$`), exactly)).toHaveLength(2);
+    expect(within(screen.getByTestId("topBanner")).getAllByText(new RegExp(`^${DAY}$`), exactly)).toHaveLength(2);
   });
 
   test.each([
@@ -158,7 +158,7 @@ describe("postpaid lines", () => {
   test("a parent line lists its two child lines, not itself", async () => {
     await renderSignedIn(sandbox(), SEED.parent);
     shows("Lines on this account");
-    for (const text of ["2685550111", " Kiran Raman", "Active", "2685550112", " Asha Raman", "Suspended"]) shows(text);
+    for (const text of ["2685550111", "Kiran Raman", "Active", "2685550112", "Asha Raman", "Suspended"]) shows(text);
     expect(dashboard().queryByText("2685550103")).toBeNull();
     expect(frontScene()).toBe("home");
   }, 60000);

@@ -1,9 +1,14 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import React, { useState } from "react";
-import { Image, Pressable, StyleSheet, View } from "react-native";
+import { Image, StyleSheet, View } from "react-native";
 
 import { getURLS } from "../../../core/network";
+import { theme } from "../../../platform/theme";
+import { PressableArea } from "../../../platform/PressableArea";
 import { carouselImageUrl, carouselIndexAfter, FIRST_PICTURE } from "./dashboard";
+
+/** The operator draws its promotions at 2:1; the box keeps that shape so nothing is cut off. */
+const PICTURE_ASPECT = 2;
 
 /** The server does not say how many pictures it has; a picture that fails to load ends the round. */
 export function PromotionCarousel(): React.JSX.Element {
@@ -14,13 +19,14 @@ export function PromotionCarousel(): React.JSX.Element {
       <Image
         source={{ uri }}
         style={styles.picture}
-        resizeMode="cover"
+        resizeMode="contain"
         onError={() => setIndex(FIRST_PICTURE)}
         accessible
         accessibilityRole="image"
         accessibilityLabel={`Promotion ${index}`}
       />
-      <View style={styles.arrows} pointerEvents="box-none">
+      {/* Below the picture, so that they never hide the promotion's own words. */}
+      <View style={styles.arrows}>
         <Arrow
           label="Previous promotion"
           icon="chevron-left"
@@ -46,31 +52,27 @@ function Arrow({
   onPress: () => void;
 }): React.JSX.Element {
   return (
-    <Pressable onPress={onPress} style={styles.arrow} accessibilityRole="button" accessibilityLabel={label} hitSlop={8}>
-      <MaterialIcons name={icon} size={32} color="#FFFFFF" />
-    </Pressable>
+    <PressableArea onPress={onPress} style={styles.arrow} accessibilityRole="button" accessibilityLabel={label}>
+      <MaterialIcons name={icon} size={30} color={theme.colors.primary} />
+    </PressableArea>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: 8, width: "100%", height: 240, backgroundColor: "#CFD8DC" },
-  picture: { width: "100%", height: 240 },
+  card: { marginTop: 8, width: "100%", backgroundColor: theme.colors.surface },
+  picture: { width: "100%", aspectRatio: PICTURE_ASPECT, backgroundColor: "#CFD8DC" },
   arrows: {
-    position: "absolute",
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
     flexDirection: "row",
-    justifyContent: "space-between",
+    justifyContent: "center",
     alignItems: "center",
+    paddingVertical: theme.spacing.xs,
   },
   arrow: {
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: "rgba(0,0,0,0.35)",
     alignItems: "center",
     justifyContent: "center",
+    marginHorizontal: theme.spacing.l,
   },
 });

@@ -1,29 +1,34 @@
 import React from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View, useWindowDimensions } from "react-native";
 
 import { theme } from "../../../platform/theme";
+import { FigureText } from "../../../core/widgets/FigureText";
 import { DASHBOARD_TEXTS, type BannerModel } from "./dashboard";
+import { PressableArea } from "../../../platform/PressableArea";
 
 type TopBannerProps = { model: BannerModel; onViewCallDetails: () => void };
 
 /** Balance on the left, the tariff plan on the right, in two halves of equal width. */
 export function TopBanner({ model, onViewCallDetails }: TopBannerProps): React.JSX.Element {
+  // Side by side while both halves have room at the current type size; stacked when they do not.
+  const { fontScale } = useWindowDimensions();
+  const half = [styles.half, { flexBasis: HALF_WIDTH * Math.max(1, fontScale) }];
   return (
-    <View style={styles.row}>
-      <View style={[styles.half, styles.usage]}>
+    <View style={styles.row} testID="topBanner">
+      <View style={[half, styles.usage]}>
         <Text style={[styles.caption, styles.onBlue]}>{DASHBOARD_TEXTS.usageSummary}</Text>
-        <Text style={[styles.figure, styles.onBlue]}>{model.balanceText}</Text>
+        <FigureText style={[styles.figure, styles.onBlue]}>{model.balanceText}</FigureText>
         <Text style={styles.onBlue}>{DASHBOARD_TEXTS.accountBalance}</Text>
-        <Pressable
+        <PressableArea
           onPress={onViewCallDetails}
           style={styles.button}
           accessibilityRole="button"
           accessibilityLabel={model.viewCallDetailsLabel.trim() || "View call details"}
         >
           <Text style={styles.buttonText}>{model.viewCallDetailsLabel}</Text>
-        </Pressable>
+        </PressableArea>
       </View>
-      <View style={[styles.half, styles.plan]}>
+      <View style={[half, styles.plan]}>
         <Text style={styles.caption}>{DASHBOARD_TEXTS.planDetails}</Text>
         <Text style={styles.planName}>{model.planText}</Text>
         <Text>{DASHBOARD_TEXTS.planCaption}</Text>
@@ -42,15 +47,18 @@ export function TopBanner({ model, onViewCallDetails }: TopBannerProps): React.J
 function DateColumn({ date, caption }: { date: string; caption: string }): React.JSX.Element {
   return (
     <View style={styles.dateColumn}>
-      <Text style={styles.date}>{date}</Text>
+      <FigureText style={styles.date}>{date}</FigureText>
       <Text style={styles.small}>{caption}</Text>
     </View>
   );
 }
 
+/** The narrowest half that still holds the balance and the two dates at normal type size. */
+const HALF_WIDTH = 170;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: "row" },
-  half: { flex: 1, flexBasis: 0, padding: theme.spacing.s, minHeight: 170 },
+  row: { flexDirection: "row", flexWrap: "wrap" },
+  half: { flexGrow: 1, flexShrink: 1, padding: theme.spacing.s, minHeight: 170 },
   usage: { backgroundColor: theme.colors.primary },
   plan: { backgroundColor: "#FFD54F" },
   onBlue: { color: theme.colors.onPrimary },
@@ -68,7 +76,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: theme.spacing.xs,
   },
   buttonText: { color: theme.colors.onPrimary, fontWeight: "600" },
-  dates: { flexDirection: "row", marginTop: theme.spacing.s, gap: theme.spacing.m },
+  dates: { flexDirection: "row", flexWrap: "wrap", marginTop: theme.spacing.s, columnGap: theme.spacing.m },
   dateColumn: { alignItems: "flex-start" },
   date: { fontWeight: "600", color: theme.colors.text },
   small: { fontSize: theme.type.small, color: theme.colors.text },

@@ -9,7 +9,6 @@ import { StoreKeys } from "../../../core/storeKeys";
 
 export type ChildServiceRow = {
   serviceId: string;
-  /** With the blank that stands before the name. */
   serviceName: string;
   statusText: string;
 };
@@ -50,7 +49,8 @@ export function childServiceRows(stored: unknown, ownNumber: unknown): ChildServ
     .filter((service) => own === undefined || asText(service.service_id) !== own)
     .map((service) => ({
       serviceId: asText(service.service_id),
-      serviceName: ` ${asText(service.service_name)}`,
+      // Lined up under the number above it: a blank in front would only push the name aside.
+      serviceName: asText(service.service_name).trimStart(),
       statusText: STATUS_TEXTS.get(asText(service.status)) ?? "",
     }));
 }

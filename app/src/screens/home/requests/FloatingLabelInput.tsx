@@ -2,11 +2,18 @@ import React, { useState } from "react";
 import { StyleSheet, Text, TextInput, View } from "react-native";
 
 import { theme } from "../../../platform/theme";
+import type { ChainedFieldProps } from "../../../core/widgets/fieldChain";
 
-type FloatingLabelInputProps = { label: string; value: string; onChangeText: (text: string) => void };
+type FloatingLabelInputProps = {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** Its place in the form's keyboard order. */
+  chain?: ChainedFieldProps;
+};
 
 /** The label sits in the empty field and rises above it once the field is in use. */
-export function FloatingLabelInput({ label, value, onChangeText }: FloatingLabelInputProps): React.JSX.Element {
+export function FloatingLabelInput({ label, value, onChangeText, chain }: FloatingLabelInputProps): React.JSX.Element {
   const [isFocused, setFocused] = useState(false);
   const isRaised = isFocused || value !== "";
   return (
@@ -15,6 +22,7 @@ export function FloatingLabelInput({ label, value, onChangeText }: FloatingLabel
         {label}
       </Text>
       <TextInput
+        {...chain}
         value={value}
         onChangeText={onChangeText}
         onFocus={() => setFocused(true)}

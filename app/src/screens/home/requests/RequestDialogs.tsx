@@ -3,6 +3,7 @@ import { StyleSheet, Text } from "react-native";
 
 import { theme } from "../../../platform/theme";
 import { Dialog } from "../../../core/widgets/Dialog";
+import { useFieldChain } from "../../../core/widgets/fieldChain";
 import { FloatingLabelInput } from "./FloatingLabelInput";
 import { REQUEST_TEXTS } from "./homeRequests";
 
@@ -16,6 +17,7 @@ type CreditRequestDialogProps = DialogControls & {
 };
 
 export function CreditRequestDialog(props: CreditRequestDialogProps): React.JSX.Element {
+  const [msisdnField, amountField] = useFieldChain(2, props.onSubmit);
   return (
     <Dialog
       isVisible={props.isVisible}
@@ -26,8 +28,18 @@ export function CreditRequestDialog(props: CreditRequestDialogProps): React.JSX.
       <Text style={styles.heading} accessibilityRole="header">
         {REQUEST_TEXTS.creditHeading}
       </Text>
-      <FloatingLabelInput label={REQUEST_TEXTS.msisdn} value={props.msisdn} onChangeText={props.onChangeMsisdn} />
-      <FloatingLabelInput label={REQUEST_TEXTS.amount} value={props.amount} onChangeText={props.onChangeAmount} />
+      <FloatingLabelInput
+        label={REQUEST_TEXTS.msisdn}
+        value={props.msisdn}
+        onChangeText={props.onChangeMsisdn}
+        chain={msisdnField}
+      />
+      <FloatingLabelInput
+        label={REQUEST_TEXTS.amount}
+        value={props.amount}
+        onChangeText={props.onChangeAmount}
+        chain={amountField}
+      />
     </Dialog>
   );
 }
@@ -35,6 +47,7 @@ export function CreditRequestDialog(props: CreditRequestDialogProps): React.JSX.
 type CallRequestDialogProps = DialogControls & { msisdn: string; onChangeMsisdn: (text: string) => void };
 
 export function CallRequestDialog(props: CallRequestDialogProps): React.JSX.Element {
+  const [msisdnField] = useFieldChain(1, props.onSubmit);
   return (
     <Dialog
       isVisible={props.isVisible}
@@ -45,7 +58,12 @@ export function CallRequestDialog(props: CallRequestDialogProps): React.JSX.Elem
       <Text style={styles.heading} accessibilityRole="header">
         {REQUEST_TEXTS.callHeading}
       </Text>
-      <FloatingLabelInput label={REQUEST_TEXTS.msisdn} value={props.msisdn} onChangeText={props.onChangeMsisdn} />
+      <FloatingLabelInput
+        label={REQUEST_TEXTS.msisdn}
+        value={props.msisdn}
+        onChangeText={props.onChangeMsisdn}
+        chain={msisdnField}
+      />
     </Dialog>
   );
 }

@@ -1,6 +1,6 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import React, { useEffect, useState } from "react";
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { getData, localeText, setData } from "../../../core/AppDataStore";
 import { images } from "../../../core/images";
@@ -8,6 +8,7 @@ import { readMenuConfig } from "../../../core/records/menuConfig";
 import { StoreKeys } from "../../../core/storeKeys";
 import { theme } from "../../../platform/theme";
 import { HEADER_ICONS, menuEntryText, readMenuHeader, visibleMenuEntries, type MenuEntry } from "./sideMenu";
+import { PressableArea } from "../../../platform/PressableArea";
 
 export type SideMenuProps = { onItemSelected: (key: string) => void };
 
@@ -48,7 +49,7 @@ function HeaderLine({ icon, text }: { icon: "email" | "phone"; text: string }): 
 function MenuRow({ entry, onPress }: { entry: MenuEntry; onPress: () => void }): React.JSX.Element {
   const label = localeText(entry.labelKey);
   return (
-    <Pressable
+    <PressableArea
       onPress={onPress}
       style={styles.row}
       accessibilityRole="button"
@@ -56,7 +57,7 @@ function MenuRow({ entry, onPress }: { entry: MenuEntry; onPress: () => void }):
     >
       <MaterialIcons name={entry.icon} size={22} color={theme.colors.primary} />
       <Text style={styles.rowText}>{menuEntryText(entry)}</Text>
-    </Pressable>
+    </PressableArea>
   );
 }
 

@@ -64,12 +64,14 @@ describe("visible menu entries", () => {
 });
 
 describe("entry labels", () => {
-  const lookup = (key: string) => (key === "accountInfo" ? "" : `[${key}]`);
+  const lookup = (key: string) =>
+    key === "accountInfo" ? "" : key === "About_app_sideMenu" ? "  [about]" : `[${key}]`;
   test.each([
     ["home", "\u00a0\u00a0[home]\u00a0\u00a0"],
-    ["recharge", "\u00a0\u00a0 [Recharge_App]\u00a0\u00a0"],
-    ["Pay", "\u00a0\u00a0 [Payment_App]\u00a0\u00a0"],
-    ["about", "\u00a0\u00a0 [About_app_sideMenu]\u00a0\u00a0"],
+    ["recharge", "\u00a0\u00a0[Recharge_App]\u00a0\u00a0"],
+    ["Pay", "\u00a0\u00a0[Payment_App]\u00a0\u00a0"],
+    // A label that comes with blanks of its own still starts where the others do.
+    ["about", "\u00a0\u00a0[about]\u00a0\u00a0"],
     ["changePlan", "\u00a0\u00a0[ChangePlan_App]\u00a0\u00a0"],
     ["account", "\u00a0\u00a0\u00a0\u00a0"],
   ])("%s reads %j", (key, text) => {

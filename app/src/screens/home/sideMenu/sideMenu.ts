@@ -56,8 +56,6 @@ export type MenuEntry = {
   shownByDefault: "always" | "never" | Exclude<LineType, "other">;
   /** Shown on this line type only, whatever its switch says. */
   onlyOn?: Exclude<LineType, "other">;
-  /** Three entries carry one ordinary blank after the leading no-break spaces. */
-  hasLeadingBlank: boolean;
 };
 
 /** The scenes only a selection key reaches; each appears when its switch is on. */
@@ -67,7 +65,7 @@ const extra = (
   icon: MenuIconName,
   flag: MenuFlag,
   onlyOn?: "prepaid",
-): MenuEntry => ({ key, labelKey, icon, flag, shownByDefault: "never", hasLeadingBlank: false, onlyOn });
+): MenuEntry => ({ key, labelKey, icon, flag, shownByDefault: "never", onlyOn });
 
 /** The scenes only a selection key reaches; each appears when its switch is on. */
 const EXTRA_ENTRIES: readonly MenuEntry[] = [
@@ -78,14 +76,13 @@ const EXTRA_ENTRIES: readonly MenuEntry[] = [
 ];
 
 export const MENU_ENTRIES: readonly MenuEntry[] = [
-  { key: "home", labelKey: "home", icon: "home", flag: "Home", shownByDefault: "always", hasLeadingBlank: false },
+  { key: "home", labelKey: "home", icon: "home", flag: "Home", shownByDefault: "always" },
   {
     key: "bundles",
     labelKey: "Bundles_App",
     icon: "local-offer",
     flag: "Bundles",
     shownByDefault: "always",
-    hasLeadingBlank: false,
   },
   {
     key: "bills",
@@ -93,7 +90,6 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
     icon: "description",
     flag: "Invoice",
     shownByDefault: "postpaid",
-    hasLeadingBlank: false,
   },
   {
     key: "recharge",
@@ -101,7 +97,6 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
     icon: "account-balance-wallet",
     flag: "recharge",
     shownByDefault: "prepaid",
-    hasLeadingBlank: true,
   },
   {
     key: "Pay",
@@ -109,7 +104,6 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
     icon: "account-balance-wallet",
     flag: "payment",
     shownByDefault: "postpaid",
-    hasLeadingBlank: true,
   },
   {
     key: "changePlan",
@@ -117,7 +111,6 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
     icon: "note",
     flag: "Changeplan",
     shownByDefault: "prepaid",
-    hasLeadingBlank: false,
   },
   {
     key: "account",
@@ -125,7 +118,6 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
     icon: "assignment-ind",
     flag: "AccountInfo",
     shownByDefault: "always",
-    hasLeadingBlank: false,
   },
   {
     key: "transactions",
@@ -133,7 +125,6 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
     icon: "trending-up",
     flag: "Transactions",
     shownByDefault: "always",
-    hasLeadingBlank: false,
   },
   {
     key: "Reward",
@@ -141,7 +132,6 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
     icon: "card-giftcard",
     flag: "Rewards",
     shownByDefault: "always",
-    hasLeadingBlank: false,
   },
   {
     key: "help",
@@ -149,7 +139,6 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
     icon: "help",
     flag: "HelpSupport",
     shownByDefault: "always",
-    hasLeadingBlank: false,
   },
   {
     key: "about",
@@ -157,7 +146,6 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
     icon: "info",
     flag: "About",
     shownByDefault: "always",
-    hasLeadingBlank: true,
   },
   ...EXTRA_ENTRIES,
 ];
@@ -176,8 +164,8 @@ export function visibleMenuEntries(config: MenuConfig, connectionType: unknown):
 }
 
 export function menuEntryText(entry: MenuEntry, lookup: (key: string) => string = localeText): string {
-  const lead = entry.hasLeadingBlank ? "\u00a0\u00a0 " : "\u00a0\u00a0";
-  return `${lead}${lookup(entry.labelKey)}\u00a0\u00a0`;
+  // Every label starts at the same place beside its icon; a blank more would only push three of them aside.
+  return `\u00a0\u00a0${lookup(entry.labelKey).trimStart()}\u00a0\u00a0`;
 }
 
 export type MenuHeader = {

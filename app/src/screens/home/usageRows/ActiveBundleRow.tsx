@@ -13,10 +13,11 @@ import { UsageRowView, usageRowStyles } from "./UsageRowView";
 export function ActiveBundleRow({ data, showLoader, hideLoader }: UsageRowProps): React.JSX.Element | null {
   const model = activeBundleRowModel(data, readLineType());
   if (model.kind === "promotion") return <UsageRowView model={model.row} />;
-  if (model.kind === "roaming") {
+  // A roaming bundle has nothing to show on a line that is not postpaid: no empty grey row is drawn.
+  if (model.kind === "roaming" && model.title.trim() !== "") {
     return (
       <View style={[usageRowStyles.row, styles.roaming]}>
-        {model.title === "" ? null : <Text style={styles.title}>{model.title}</Text>}
+        {model.title.trim() === "" ? null : <Text style={styles.title}>{model.title.trimStart()}</Text>}
         <RemoveBundleButton
           removable={{ bundleId: asText(at(data, "bundleId")), bundleName: asText(at(data, "bundleName")) }}
           loader={{ showLoader, hideLoader }}
