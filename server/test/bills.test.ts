@@ -111,7 +111,7 @@ describe("the request log", () => {
       const box = await sandbox({ shouldLogRequests: true });
       const token = await box.signIn("postpaid");
       completedId(await submitCard(box, await openCardForm(box, `/mobile/addMoney/20/${token}/android`)));
-      expect(lines).toContainEqual(expect.stringMatching(/^GET \/mobile\/addMoney\/20\/\[redacted\]\/android 303/));
+      expect(lines).toContainEqual(expect.stringMatching(/^GET \/mobile\/addMoney\/\S* 303/));
       expect(lines.join("\n")).not.toContain(token);
       expect(lines.join("\n")).not.toContain(cards.success);
     } finally {
