@@ -63,7 +63,13 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     padding: theme.spacing.l,
   },
-  row: { flexDirection: "row", justifyContent: "space-evenly", marginTop: theme.spacing.m },
+  row: {
+    flexDirection: "row",
+    flexWrap: "wrap",
+    justifyContent: "space-evenly",
+    gap: theme.spacing.s,
+    marginTop: theme.spacing.m,
+  },
   button: {
     minWidth: 110,
     minHeight: 44,

@@ -2,6 +2,7 @@ import React from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import type { CatalogueEntry } from "../../core/records/catalogue";
+import { FigureText } from "../../core/widgets/FigureText";
 import { theme } from "../../platform/theme";
 import { Dialog } from "../../core/widgets/Dialog";
 import { CATALOGUE_TEXTS, type Confirmation } from "./catalogue";
@@ -48,7 +49,7 @@ function FigureLine({
   return (
     <View style={[styles.line, isTotal && styles.total]}>
       <Text style={[styles.label, isTotal && styles.bold]}>{label}</Text>
-      <Text style={[styles.amount, isTotal && styles.bold]}>{amount}</Text>
+      <FigureText style={[styles.amount, isTotal && styles.bold]}>{amount}</FigureText>
     </View>
   );
 }
@@ -56,9 +57,15 @@ function FigureLine({
 const styles = StyleSheet.create({
   title: { fontSize: theme.type.title, fontWeight: "700", color: theme.colors.text },
   description: { color: theme.colors.textMuted, marginVertical: theme.spacing.s },
-  line: { flexDirection: "row", justifyContent: "space-between", paddingVertical: theme.spacing.xs },
+  line: {
+    flexDirection: "row",
+    flexWrap: "wrap",
+    justifyContent: "space-between",
+    columnGap: theme.spacing.m,
+    paddingVertical: theme.spacing.xs,
+  },
   total: { borderTopWidth: 1, borderTopColor: theme.colors.border, marginTop: theme.spacing.xs },
   label: { color: theme.colors.text },
-  amount: { color: theme.colors.text },
+  amount: { color: theme.colors.text, marginLeft: "auto" },
   bold: { fontWeight: "700" },
 });

@@ -1,18 +1,21 @@
 import React from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { FigureText } from "../../../core/widgets/FigureText";
+import { useTextWidth } from "../../../core/widgets/textScale";
 import { theme } from "../../../platform/theme";
 import { DASHBOARD_TEXTS, type BannerModel } from "./dashboard";
 
 type TopBannerProps = { model: BannerModel; onViewCallDetails: () => void };
 
-/** Balance on the left, the tariff plan on the right, in two halves of equal width. */
+/** Balance on the left, the tariff plan on the right, in two halves of equal width; stacked when they no longer fit. */
 export function TopBanner({ model, onViewCallDetails }: TopBannerProps): React.JSX.Element {
+  const fit = { flexBasis: useTextWidth(HALF_WIDTH) };
   return (
     <View style={styles.row}>
-      <View style={[styles.half, styles.usage]}>
+      <View style={[styles.half, fit, styles.usage]}>
         <Text style={[styles.caption, styles.onBlue]}>{DASHBOARD_TEXTS.usageSummary}</Text>
-        <Text style={[styles.figure, styles.onBlue]}>{model.balanceText}</Text>
+        <FigureText style={[styles.figure, styles.onBlue]}>{model.balanceText}</FigureText>
         <Text style={styles.onBlue}>{DASHBOARD_TEXTS.accountBalance}</Text>
         <Pressable
           onPress={onViewCallDetails}
@@ -23,7 +26,7 @@ export function TopBanner({ model, onViewCallDetails }: TopBannerProps): React.J
           <Text style={styles.buttonText}>{model.viewCallDetailsLabel}</Text>
         </Pressable>
       </View>
-      <View style={[styles.half, styles.plan]}>
+      <View style={[styles.half, fit, styles.plan]}>
         <Text style={styles.caption}>{DASHBOARD_TEXTS.planDetails}</Text>
         <Text style={styles.planName}>{model.planText}</Text>
         <Text>{DASHBOARD_TEXTS.planCaption}</Text>
@@ -42,15 +45,18 @@ export function TopBanner({ model, onViewCallDetails }: TopBannerProps): React.J
 function DateColumn({ date, caption }: { date: string; caption: string }): React.JSX.Element {
   return (
     <View style={styles.dateColumn}>
-      <Text style={styles.date}>{date}</Text>
+      <FigureText style={styles.date}>{date}</FigureText>
       <Text style={styles.small}>{caption}</Text>
     </View>
   );
 }
 
+// Two halves side by side down to a 360-point phone at the usual text size.
+const HALF_WIDTH = 170;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: "row" },
-  half: { flex: 1, flexBasis: 0, padding: theme.spacing.s, minHeight: 170 },
+  row: { flexDirection: "row", flexWrap: "wrap" },
+  half: { flexGrow: 1, flexShrink: 1, padding: theme.spacing.s, minHeight: 170 },
   usage: { backgroundColor: theme.colors.primary },
   plan: { backgroundColor: "#FFD54F" },
   onBlue: { color: theme.colors.onPrimary },
@@ -68,7 +74,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: theme.spacing.xs,
   },
   buttonText: { color: theme.colors.onPrimary, fontWeight: "600" },
-  dates: { flexDirection: "row", marginTop: theme.spacing.s, gap: theme.spacing.m },
+  dates: { flexDirection: "row", flexWrap: "wrap", marginTop: theme.spacing.s, columnGap: theme.spacing.m },
   dateColumn: { alignItems: "flex-start" },
   date: { fontWeight: "600", color: theme.colors.text },
   small: { fontSize: theme.type.small, color: theme.colors.text },

@@ -65,8 +65,10 @@ const styles = StyleSheet.create({
   // The picture is a light texture; the operator's blue under it keeps the white texts readable.
   header: {
     width: "100%",
-    height: 170,
+    minHeight: 170,
     padding: theme.spacing.m,
+    // The logo sits above the texts, however many lines they take at large text size.
+    paddingTop: 50 + 2 * theme.spacing.m,
     justifyContent: "flex-end",
     overflow: "hidden",
     backgroundColor: theme.colors.primary,
@@ -74,7 +76,7 @@ const styles = StyleSheet.create({
   logo: { width: 50, height: 50, position: "absolute", top: theme.spacing.m, left: theme.spacing.m },
   texture: { opacity: 1 },
   headerLine: { flexDirection: "row", alignItems: "center", marginTop: 2 },
-  headerText: { color: "#FFFFFF", fontSize: theme.type.body },
+  headerText: { color: "#FFFFFF", fontSize: theme.type.body, flexShrink: 1, minWidth: 0 },
   row: {
     flexDirection: "row",
     alignItems: "center",
@@ -83,5 +85,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: theme.colors.border,
   },
-  rowText: { fontSize: theme.type.body, color: theme.colors.text },
+  rowText: { fontSize: theme.type.body, color: theme.colors.text, flexShrink: 1 },
 });

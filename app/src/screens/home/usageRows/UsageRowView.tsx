@@ -1,6 +1,7 @@
 import React from "react";
 import { StyleSheet, Text, View } from "react-native";
 
+import { FigureText } from "../../../core/widgets/FigureText";
 import { theme } from "../../../platform/theme";
 import { UsageBarView } from "./UsageBarView";
 import type { UsageRowModel } from "./usage";
@@ -13,22 +14,22 @@ export function UsageRowView({ model }: { model: UsageRowModel }): React.JSX.Ele
         <Text style={styles.name}>{model.name}</Text>
         <Text style={styles.figure}>{model.unlimitedText}</Text>
         <UsageBarView bar={model.bar} />
-        <Text style={styles.expiry}>{model.expiryLine}</Text>
+        <FigureText style={styles.expiry}>{model.expiryLine}</FigureText>
       </View>
     );
   }
   return (
     <View style={usageRowStyles.row}>
       <View style={styles.line}>
-        <Text style={styles.figure}>{model.leftText}</Text>
+        <FigureText style={styles.figure}>{model.leftText}</FigureText>
         <Text style={styles.name}>{model.name}</Text>
       </View>
       <View style={styles.line}>
         <Text style={styles.muted}>{model.remainingText}</Text>
-        <Text style={styles.muted}>{model.fullText}</Text>
+        <FigureText style={styles.muted}>{model.fullText}</FigureText>
       </View>
       <UsageBarView bar={model.bar} />
-      <Text style={styles.expiry}>{model.expiryLine}</Text>
+      <FigureText style={styles.expiry}>{model.expiryLine}</FigureText>
     </View>
   );
 }
@@ -44,9 +45,16 @@ export const usageRowStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  line: { flexDirection: "row", justifyContent: "space-between", alignItems: "baseline" },
+  // Figure and name share a line while they fit and wrap as whole words when they do not.
+  line: {
+    flexDirection: "row",
+    flexWrap: "wrap",
+    justifyContent: "space-between",
+    alignItems: "baseline",
+    columnGap: theme.spacing.m,
+  },
   figure: { fontSize: theme.type.subtitle, fontWeight: "600", color: theme.colors.text },
-  name: { fontSize: theme.type.body, color: "#000000", flexShrink: 1, textAlign: "right" },
+  name: { fontSize: theme.type.body, color: "#000000", flexShrink: 1, marginLeft: "auto", textAlign: "right" },
   muted: { fontSize: theme.type.small, color: theme.colors.textMuted },
   expiry: { fontSize: theme.type.small, color: theme.colors.textMuted },
 });
