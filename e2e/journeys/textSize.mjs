@@ -11,7 +11,10 @@ async function openMenuEntry(page, label) {
 
 async function openBundleConfirmation(page) {
   await page.getByRole("tab").nth(1).click();
-  await page.getByRole("button", { name: /^Activate / }).first().click();
+  await page
+    .getByRole("button", { name: /^Activate / })
+    .first()
+    .click();
   await page.getByRole("button", { name: "Submit" }).waitFor();
 }
 
@@ -40,7 +43,10 @@ export const SCREENS = [
       line,
       open: async (page) => {
         await page.getByRole("tab").nth(1).click();
-        await page.getByRole("button", { name: /^Activate / }).first().waitFor();
+        await page
+          .getByRole("button", { name: /^Activate / })
+          .first()
+          .waitFor();
       },
     },
     {
@@ -61,7 +67,10 @@ export const SCREENS = [
     open: async (page) => {
       await openMenuEntry(page, "Bundles");
       await page.getByRole("button", { name: "Back" }).waitFor();
-      await page.getByRole("button", { name: /^Activate / }).first().waitFor();
+      await page
+        .getByRole("button", { name: /^Activate / })
+        .first()
+        .waitFor();
     },
   },
 ];
@@ -73,7 +82,7 @@ async function clickLink(page, name) {
 
 /** Runs in the page: what is wrong with the visible texts. */
 function findTextFaults() {
-  const FIGURE = /\$?-?\d(?:[\d,.:/-]*\d)?/g;
+  const FIGURE = /-?\$?-?\d(?:[\d,.:/-]*\d)?/g;
   const faults = [];
   const width = document.documentElement.clientWidth;
   const isShown = (element) => {
@@ -161,8 +170,7 @@ async function walk(page, screens) {
   const failures = [];
   for (const screen of screens) {
     // Each screen starts from a signed-out app, so one screen's state never hides another's fault.
-    await page.goto("/");
-    await page.evaluate(() => window.localStorage.clear());
+    if (page.url().startsWith("http")) await page.evaluate(() => window.localStorage.clear());
     await startAt(page, screen.line);
     await screen.open(page);
     await page.waitForTimeout(300);

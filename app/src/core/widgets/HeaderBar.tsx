@@ -26,9 +26,7 @@ export function HeaderBar({ heading, onBack }: HeaderBarProps): React.JSX.Elemen
         <MaterialIcons name="arrow-back" size={24} color={theme.colors.onPrimary} />
       </Pressable>
       <View style={styles.middle}>
-        {isNarrow ? null : (
-          <Image source={images.tazuIconWhite} style={styles.icon} accessibilityIgnoresInvertColors />
-        )}
+        {isNarrow ? null : <Image source={images.tazuIconWhite} style={styles.icon} accessibilityIgnoresInvertColors />}
         <Text style={styles.heading} accessibilityRole="header">
           {heading}
         </Text>

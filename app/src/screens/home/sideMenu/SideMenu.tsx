@@ -6,6 +6,7 @@ import { getData, localeText, setData } from "../../../core/AppDataStore";
 import { images } from "../../../core/images";
 import { readMenuConfig } from "../../../core/records/menuConfig";
 import { StoreKeys } from "../../../core/storeKeys";
+import { FIXED_HEIGHT_TEXT_CAP } from "../../../core/widgets/textScale";
 import { theme } from "../../../platform/theme";
 import { HEADER_ICONS, menuEntryText, readMenuHeader, visibleMenuEntries, type MenuEntry } from "./sideMenu";
 
@@ -25,7 +26,9 @@ export function SideMenu({ onItemSelected }: SideMenuProps): React.JSX.Element {
     <ScrollView style={styles.menu} testID="sideMenu">
       <ImageBackground source={images.menu} style={styles.header} imageStyle={styles.texture} resizeMode="cover">
         <Image source={images.tazuIconWhite} style={styles.logo} accessibilityIgnoresInvertColors />
-        <Text style={styles.headerText}>{header.name}</Text>
+        <Text style={styles.headerText} maxFontSizeMultiplier={FIXED_HEIGHT_TEXT_CAP}>
+          {header.name}
+        </Text>
         <HeaderLine icon={HEADER_ICONS.email} text={header.email} />
         <HeaderLine icon={HEADER_ICONS.number} text={header.number ?? ""} />
       </ImageBackground>
@@ -40,7 +43,9 @@ function HeaderLine({ icon, text }: { icon: "email" | "phone"; text: string }): 
   return (
     <View style={styles.headerLine}>
       <MaterialIcons name={icon} size={16} color="#FFFFFF" />
-      <Text style={styles.headerText}> {text}</Text>
+      <Text style={styles.headerText} maxFontSizeMultiplier={FIXED_HEIGHT_TEXT_CAP}>
+        {` ${text}`}
+      </Text>
     </View>
   );
 }
@@ -65,10 +70,9 @@ const styles = StyleSheet.create({
   // The picture is a light texture; the operator's blue under it keeps the white texts readable.
   header: {
     width: "100%",
-    minHeight: 170,
+    // Of fixed height under the logo, so its texts grow to one and a half times at most.
+    height: 170,
     padding: theme.spacing.m,
-    // The logo sits above the texts, however many lines they take at large text size.
-    paddingTop: 50 + 2 * theme.spacing.m,
     justifyContent: "flex-end",
     overflow: "hidden",
     backgroundColor: theme.colors.primary,
