@@ -17,3 +17,6 @@ export async function phonePage(browser, baseUrl, options = {}) {
   page.setDefaultTimeout(20000);
   return { context, page };
 }
+
+/** The same phone at 200 % zoom: half the CSS pixels across, each drawn twice as large. */
+export const ZOOMED_PHONE = { viewport: { width: 206, height: 412 }, deviceScaleFactor: 4 };

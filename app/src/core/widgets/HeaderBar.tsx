@@ -7,11 +7,14 @@ import { images } from "../images";
 import { theme } from "../../platform/theme";
 import { raisedBar } from "./barStyle";
 import { PressableArea } from "../../platform/PressableArea";
+import { useIsNarrow } from "./textScale";
 
 export type HeaderBarProps = { heading: string; onBack?: () => void };
 
 /** The bar on top of every inner screen: back arrow, the operator's icon and the screen's heading. */
 export function HeaderBar({ heading, onBack }: HeaderBarProps): React.JSX.Element {
+  // On a narrow screen or at large text size the heading needs the room of the icon and the balancing gap.
+  const isNarrow = useIsNarrow(NARROW_WIDTH);
   return (
     <View style={styles.bar}>
       <PressableArea
@@ -25,17 +28,18 @@ export function HeaderBar({ heading, onBack }: HeaderBarProps): React.JSX.Elemen
         <MaterialIcons name="arrow-back" size={24} color={theme.colors.onPrimary} />
       </PressableArea>
       <View style={styles.middle}>
-        <Image source={images.tazuIconWhite} style={styles.icon} accessibilityIgnoresInvertColors />
-        <Text style={styles.heading} numberOfLines={1} maxFontSizeMultiplier={1.5} accessibilityRole="header">
+        {isNarrow ? null : <Image source={images.tazuIconWhite} style={styles.icon} accessibilityIgnoresInvertColors />}
+        <Text style={styles.heading} accessibilityRole="header">
           {heading}
         </Text>
       </View>
-      <View style={styles.right} />
+      {isNarrow ? null : <View style={styles.right} />}
     </View>
   );
 }
 
-// The bar has a fixed height: its heading grows with the system's text size up to 1.5 times, not beyond.
+const NARROW_WIDTH = 300;
+
 const styles = StyleSheet.create({
   bar: raisedBar,
   back: { width: 44, height: 44, alignItems: "center", justifyContent: "center" },

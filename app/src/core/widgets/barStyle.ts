@@ -4,7 +4,8 @@ import { theme } from "../../platform/theme";
 
 /** The raised blue bar across the top of every screen that has one. */
 export const raisedBar: ViewStyle = {
-  height: 56,
+  // A floor, not a height: a heading at large text size takes a second line instead of being clipped.
+  minHeight: 56,
   flexDirection: "row",
   alignItems: "center",
   backgroundColor: theme.colors.primary,

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from "react-native";
 import type { CatalogueEntry } from "../../core/records/catalogue";
 import { readLineType } from "../../core/records/lineType";
 import { mainBalanceCents } from "../../core/records/queryBalance";
+import { FigureText } from "../../core/widgets/FigureText";
 import { theme } from "../../platform/theme";
 import { Dialog } from "../../core/widgets/Dialog";
 import { PressableArea } from "../../platform/PressableArea";
@@ -70,7 +71,7 @@ function FigureLine({
   return (
     <View style={[styles.line, isTotal && styles.total]}>
       <Text style={[styles.label, isTotal && styles.bold]}>{label}</Text>
-      <Text style={[styles.amount, isTotal && styles.bold]}>{amount}</Text>
+      <FigureText style={[styles.amount, isTotal && styles.bold]}>{amount}</FigureText>
     </View>
   );
 }
@@ -78,10 +79,16 @@ function FigureLine({
 const styles = StyleSheet.create({
   title: { fontSize: theme.type.title, fontWeight: "700", color: theme.colors.text },
   description: { color: theme.colors.textMuted, marginVertical: theme.spacing.s },
-  line: { flexDirection: "row", justifyContent: "space-between", paddingVertical: theme.spacing.xs },
+  line: {
+    flexDirection: "row",
+    flexWrap: "wrap",
+    justifyContent: "space-between",
+    columnGap: theme.spacing.m,
+    paddingVertical: theme.spacing.xs,
+  },
   total: { borderTopWidth: 1, borderTopColor: theme.colors.border, marginTop: theme.spacing.xs },
   label: { color: theme.colors.text },
-  amount: { color: theme.colors.text },
+  amount: { color: theme.colors.text, marginLeft: "auto" },
   bold: { fontWeight: "700" },
   shortfall: { marginTop: theme.spacing.m },
   shortfallText: { color: "#B3261E", fontSize: theme.type.body },

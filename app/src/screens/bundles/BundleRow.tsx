@@ -4,6 +4,8 @@ import { StyleSheet, Text, View } from "react-native";
 import { SERVICE_UNAVAILABLE, type NoReplyReason } from "../../core/apiProblem";
 import { executeFetch, getURLS } from "../../core/network";
 import type { CatalogueEntry } from "../../core/records/catalogue";
+import { FigureText } from "../../core/widgets/FigureText";
+import { useTextWidth } from "../../core/widgets/textScale";
 import { theme } from "../../platform/theme";
 import type { LoaderControls } from "../../core/widgets/LoadingOverlay";
 import { showAlert, showNotice } from "../../platform/alerts";
@@ -25,6 +27,7 @@ export type BundleRowProps = { data: CatalogueEntry; taxPercent: number } & Load
 export function BundleRow({ data, taxPercent, showLoader, hideLoader }: BundleRowProps): React.JSX.Element {
   const [modalVisible, setModalVisible] = useState(false);
   const [figures, setFigures] = useState<Confirmation>(() => confirmationFigures(data.planAmount, taxPercent));
+  const textsWidth = useTextWidth(TEXTS_WIDTH);
 
   const activateBundleWarning = () => {
     setFigures(confirmationFigures(data.planAmount, taxPercent));
@@ -64,12 +67,12 @@ export function BundleRow({ data, taxPercent, showLoader, hideLoader }: BundleRo
 
   return (
     <View style={styles.row}>
-      <View style={styles.texts}>
+      <View style={[styles.texts, { flexBasis: textsWidth }]}>
         <Text style={styles.title}>{data.planName}</Text>
         <Text style={styles.description}>{data.planDescription}</Text>
       </View>
       <View style={styles.side}>
-        <Text style={styles.price}>{rowPrice(data.planAmount, taxPercent)}</Text>
+        <FigureText style={styles.price}>{rowPrice(data.planAmount, taxPercent)}</FigureText>
         <PressableArea
           onPress={activateBundleWarning}
           style={styles.button}
@@ -90,9 +93,13 @@ export function BundleRow({ data, taxPercent, showLoader, hideLoader }: BundleRo
   );
 }
 
+// Name and price stay side by side while the name keeps this much room; below it the price moves under the name.
+const TEXTS_WIDTH = 150;
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: "row",
+    flexWrap: "wrap",
     alignItems: "center",
     backgroundColor: theme.colors.surface,
     marginHorizontal: theme.spacing.s,
@@ -102,10 +109,10 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: theme.colors.border,
   },
-  texts: { flex: 1, paddingRight: theme.spacing.s },
+  texts: { flexGrow: 1, flexShrink: 1, paddingRight: theme.spacing.s },
   title: { fontWeight: "700", fontSize: theme.type.subtitle, color: theme.colors.text },
   description: { color: theme.colors.textMuted, marginTop: 2 },
-  side: { alignItems: "flex-end" },
+  side: { alignItems: "flex-end", marginLeft: "auto" },
   price: { fontWeight: "700", fontSize: theme.type.subtitle, color: theme.colors.primary },
   button: {
     marginTop: theme.spacing.xs,

@@ -2,6 +2,7 @@ import React, { useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { localeText } from "../../../core/AppDataStore";
+import { FigureText } from "../../../core/widgets/FigureText";
 import { theme } from "../../../platform/theme";
 import { CHILD_SERVICES_TEXTS, readChildServiceRows, type ChildServiceRow } from "./childServices";
 import { DashboardCard, EmptyText } from "./DashboardCard";
@@ -24,7 +25,7 @@ export function ChildServicesCard(): React.JSX.Element {
 export function RenderChildServicesRows({ data }: { data: ChildServiceRow }): React.JSX.Element {
   return (
     <View style={usageRowStyles.row}>
-      <Text style={styles.number}>{data.serviceId}</Text>
+      <FigureText style={styles.number}>{data.serviceId}</FigureText>
       <View style={styles.line}>
         <Text style={styles.name}>{data.serviceName}</Text>
         <Text style={styles.status}>{data.statusText}</Text>
@@ -35,7 +36,7 @@ export function RenderChildServicesRows({ data }: { data: ChildServiceRow }): Re
 
 const styles = StyleSheet.create({
   number: { color: "#000000", fontSize: theme.type.body, fontWeight: "600" },
-  line: { flexDirection: "row", justifyContent: "space-between" },
+  line: { flexDirection: "row", flexWrap: "wrap", justifyContent: "space-between", columnGap: theme.spacing.m },
   name: { color: theme.colors.textMuted, flexShrink: 1 },
-  status: { color: theme.colors.text, fontWeight: "600" },
+  status: { color: theme.colors.text, fontWeight: "600", marginLeft: "auto" },
 });

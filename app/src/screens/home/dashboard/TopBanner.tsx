@@ -1,21 +1,20 @@
 import React from "react";
-import { StyleSheet, Text, View, useWindowDimensions } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
-import { theme } from "../../../platform/theme";
 import { FigureText } from "../../../core/widgets/FigureText";
+import { useTextWidth } from "../../../core/widgets/textScale";
+import { theme } from "../../../platform/theme";
 import { DASHBOARD_TEXTS, type BannerModel } from "./dashboard";
 import { PressableArea } from "../../../platform/PressableArea";
 
 type TopBannerProps = { model: BannerModel; onViewCallDetails: () => void };
 
-/** Balance on the left, the tariff plan on the right, in two halves of equal width. */
+/** Balance on the left, the tariff plan on the right, in two halves of equal width; stacked when they no longer fit. */
 export function TopBanner({ model, onViewCallDetails }: TopBannerProps): React.JSX.Element {
-  // Side by side while both halves have room at the current type size; stacked when they do not.
-  const { fontScale } = useWindowDimensions();
-  const half = [styles.half, { flexBasis: HALF_WIDTH * Math.max(1, fontScale) }];
+  const fit = { flexBasis: useTextWidth(HALF_WIDTH) };
   return (
     <View style={styles.row} testID="topBanner">
-      <View style={[half, styles.usage]}>
+      <View style={[styles.half, fit, styles.usage]}>
         <Text style={[styles.caption, styles.onBlue]}>{DASHBOARD_TEXTS.usageSummary}</Text>
         <FigureText style={[styles.figure, styles.onBlue]}>{model.balanceText}</FigureText>
         <Text style={styles.onBlue}>{DASHBOARD_TEXTS.accountBalance}</Text>
@@ -28,7 +27,7 @@ export function TopBanner({ model, onViewCallDetails }: TopBannerProps): React.J
           <Text style={styles.buttonText}>{model.viewCallDetailsLabel}</Text>
         </PressableArea>
       </View>
-      <View style={[half, styles.plan]}>
+      <View style={[styles.half, fit, styles.plan]}>
         <Text style={styles.caption}>{DASHBOARD_TEXTS.planDetails}</Text>
         <Text style={styles.planName}>{model.planText}</Text>
         <Text>{DASHBOARD_TEXTS.planCaption}</Text>
@@ -53,7 +52,7 @@ function DateColumn({ date, caption }: { date: string; caption: string }): React
   );
 }
 
-/** The narrowest half that still holds the balance and the two dates at normal type size. */
+// Two halves side by side down to a 360-point phone at the usual text size.
 const HALF_WIDTH = 170;
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import React, { useState } from "react";
 import { StyleSheet, Text, TextInput, View } from "react-native";
 
+import { FIXED_HEIGHT_TEXT_CAP } from "../../../core/widgets/textScale";
 import { theme } from "../../../platform/theme";
 import type { ChainedFieldProps } from "../../../core/widgets/fieldChain";
 
@@ -18,7 +19,12 @@ export function FloatingLabelInput({ label, value, onChangeText, chain }: Floati
   const isRaised = isFocused || value !== "";
   return (
     <View style={styles.field}>
-      <Text style={[styles.label, isRaised ? styles.raised : styles.resting]} pointerEvents="none">
+      <Text
+        style={[styles.label, isRaised ? styles.raised : styles.resting]}
+        pointerEvents="none"
+        // The label floats in a gap of fixed height above and over the field.
+        maxFontSizeMultiplier={FIXED_HEIGHT_TEXT_CAP}
+      >
         {label}
       </Text>
       <TextInput

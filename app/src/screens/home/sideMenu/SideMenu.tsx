@@ -6,6 +6,7 @@ import { getData, localeText, setData } from "../../../core/AppDataStore";
 import { images } from "../../../core/images";
 import { readMenuConfig } from "../../../core/records/menuConfig";
 import { StoreKeys } from "../../../core/storeKeys";
+import { FIXED_HEIGHT_TEXT_CAP } from "../../../core/widgets/textScale";
 import { theme } from "../../../platform/theme";
 import { HEADER_ICONS, menuEntryText, readMenuHeader, visibleMenuEntries, type MenuEntry } from "./sideMenu";
 import { PressableArea } from "../../../platform/PressableArea";
@@ -26,7 +27,9 @@ export function SideMenu({ onItemSelected }: SideMenuProps): React.JSX.Element {
     <ScrollView style={styles.menu} testID="sideMenu">
       <ImageBackground source={images.menu} style={styles.header} imageStyle={styles.texture} resizeMode="cover">
         <Image source={images.tazuIconWhite} style={styles.logo} accessibilityIgnoresInvertColors />
-        <Text style={styles.headerText}>{header.name}</Text>
+        <Text style={styles.headerText} maxFontSizeMultiplier={FIXED_HEIGHT_TEXT_CAP}>
+          {header.name}
+        </Text>
         <HeaderLine icon={HEADER_ICONS.email} text={header.email} />
         <HeaderLine icon={HEADER_ICONS.number} text={header.number ?? ""} />
       </ImageBackground>
@@ -41,7 +44,9 @@ function HeaderLine({ icon, text }: { icon: "email" | "phone"; text: string }): 
   return (
     <View style={styles.headerLine}>
       <MaterialIcons name={icon} size={16} color="#FFFFFF" />
-      <Text style={styles.headerText}> {text}</Text>
+      <Text style={styles.headerText} maxFontSizeMultiplier={FIXED_HEIGHT_TEXT_CAP}>
+        {` ${text}`}
+      </Text>
     </View>
   );
 }
@@ -66,6 +71,7 @@ const styles = StyleSheet.create({
   // The picture is a light texture; the operator's blue under it keeps the white texts readable.
   header: {
     width: "100%",
+    // Of fixed height under the logo, so its texts grow to one and a half times at most.
     height: 170,
     padding: theme.spacing.m,
     justifyContent: "flex-end",
@@ -75,7 +81,7 @@ const styles = StyleSheet.create({
   logo: { width: 50, height: 50, position: "absolute", top: theme.spacing.m, left: theme.spacing.m },
   texture: { opacity: 1 },
   headerLine: { flexDirection: "row", alignItems: "center", marginTop: 2 },
-  headerText: { color: "#FFFFFF", fontSize: theme.type.body },
+  headerText: { color: "#FFFFFF", fontSize: theme.type.body, flexShrink: 1, minWidth: 0 },
   row: {
     flexDirection: "row",
     alignItems: "center",
@@ -84,5 +90,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: theme.colors.border,
   },
-  rowText: { fontSize: theme.type.body, color: theme.colors.text },
+  rowText: { fontSize: theme.type.body, color: theme.colors.text, flexShrink: 1 },
 });

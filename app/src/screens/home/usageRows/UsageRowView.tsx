@@ -1,8 +1,8 @@
 import React from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { theme } from "../../../platform/theme";
 import { FigureText } from "../../../core/widgets/FigureText";
+import { theme } from "../../../platform/theme";
 import { UsageBarView } from "./UsageBarView";
 import type { UsageRowModel } from "./usage";
 
@@ -48,13 +48,13 @@ export const usageRowStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  // Figure and name share a line while they fit; with large type the name moves under the figure.
+  // Figure and name share a line while they fit and wrap as whole words when they do not.
   line: {
     flexDirection: "row",
     flexWrap: "wrap",
     justifyContent: "space-between",
     alignItems: "baseline",
-    columnGap: theme.spacing.s,
+    columnGap: theme.spacing.m,
   },
   figure: { fontSize: theme.type.subtitle, fontWeight: "600", color: theme.colors.text },
   name: { fontSize: theme.type.body, color: "#000000", flexShrink: 1, marginLeft: "auto", textAlign: "right" },
