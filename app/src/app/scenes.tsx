@@ -1,9 +1,8 @@
-import React from "react";
+import type React from "react";
 
 import { onDemand } from "../core/onDemand/onDemand";
 import { goBack } from "../platform/router";
 import { ErrorScreen } from "./ErrorScreen";
-import { Placeholder } from "./Placeholder";
 import { sceneKeys, sceneTitles, type SceneKey } from "../platform/router/sceneKeys";
 import { StartScreen } from "./StartScreen";
 import { LoadingScreen } from "../screens/startup/LoadingScreen";
@@ -21,17 +20,23 @@ const later = <M, K extends keyof M>(load: () => Promise<M>, name: K) => onDeman
  * The start-up path, in the first script: everything up to a drawn home, and
  * the error scene, which must show when nothing more can be fetched.
  */
-const atStart: Partial<Record<SceneKey, SceneComponent>> = {
+const atStart = {
   start: StartScreen,
   home: HomeScreen,
   splash: SplashScreen,
   login: LoginScreen,
   loading: LoadingScreen,
   error: ErrorScreen,
-};
+} satisfies Partial<Record<SceneKey, SceneComponent>>;
 
-/** Every other screen by scene key, one line each, fetched on demand; a key without a screen shows a placeholder. */
-const built: Partial<Record<SceneKey, ReturnType<typeof later>>> = {
+type StartKey = keyof typeof atStart;
+
+function isStartKey(key: SceneKey): key is StartKey {
+  return Object.prototype.hasOwnProperty.call(atStart, key);
+}
+
+/** Every other screen by scene key, one line each, fetched on demand; the type asks for every key. */
+const built: Record<Exclude<SceneKey, StartKey>, ReturnType<typeof later>> = {
   bundles: later(() => import("../screens/bundles/BundlesScreen"), "BundlesScreen"),
   changePassword: later(() => import("../screens/startup/ChangePasswordScreen"), "ChangePasswordScreen"),
   forgetPassword: later(() => import("../screens/startup/ForgetPasswordScreen"), "ForgetPasswordScreen"),
@@ -68,17 +73,12 @@ const built: Partial<Record<SceneKey, ReturnType<typeof later>>> = {
 };
 
 export function sceneComponent(key: SceneKey): SceneComponent {
-  const screen = atStart[key] ?? built[key];
-  if (screen) return screen;
-  const title = sceneTitles[key];
-  const PlaceholderScene = () => <Placeholder title={title} />;
-  PlaceholderScene.displayName = `${key}Placeholder`;
-  return PlaceholderScene;
+  return isStartKey(key) ? atStart[key] : built[key];
 }
 
 /** Fetches the code of these scenes ahead of their opening; scenes in the first script need nothing. */
 export function prefetchScenes(keys: readonly SceneKey[]): void {
-  for (const key of keys) built[key]?.prefetch();
+  for (const key of keys) if (!isStartKey(key)) built[key].prefetch();
 }
 
 export const sceneTable = sceneKeys.map((key) => ({ key, title: sceneTitles[key], component: sceneComponent(key) }));

@@ -56,7 +56,7 @@ const EXIT = [["Alert", "Do you want to exit?"]];
 describe("back button", () => {
   test.each<[SceneKey, string, string[][]]>([
     ["bundles", "home", []],
-    ["Reward", "home", []],
+    ["about", "home", []],
     ["Pay", "home", []],
     ["TransactionHistoryTab", "home", []],
     ["Success", "home", []],

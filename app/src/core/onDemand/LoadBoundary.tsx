@@ -1,5 +1,7 @@
 import React from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
+
+import { PressableArea } from "../../platform/PressableArea";
 
 import { showAlert } from "../../platform/alerts";
 import { theme } from "../../platform/theme";
@@ -59,9 +61,9 @@ export class LoadBoundary extends React.Component<Props, State> {
     return (
       <View style={styles.screen}>
         <Text style={styles.message}>{SERVICE_UNAVAILABLE}</Text>
-        <Pressable onPress={this.props.onRetry} style={styles.button} accessibilityRole="button">
+        <PressableArea onPress={this.props.onRetry} style={styles.button} accessibilityRole="button">
           <Text style={styles.buttonText}>Retry</Text>
-        </Pressable>
+        </PressableArea>
       </View>
     );
   }

@@ -3,7 +3,6 @@ import React, { useRef, useState } from "react";
 import {
   ActivityIndicator,
   Platform,
-  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -14,6 +13,8 @@ import {
   type NativeSyntheticEvent,
   type ScrollViewProps,
 } from "react-native";
+
+import { PressableArea } from "../../platform/PressableArea";
 
 import { theme } from "../../platform/theme";
 import { idlePull, isPullComplete, pullMoved, pullStarted, PULL_DISTANCE, type PullState } from "./pullGesture";
@@ -105,7 +106,7 @@ function WebRefreshableScrollView({
           <ActivityIndicator color={theme.colors.primary} animating={refreshing || pulled >= PULL_DISTANCE} />
         </View>
       ) : null}
-      <Pressable
+      <PressableArea
         onPress={refresh}
         disabled={refreshing}
         accessibilityRole="button"
@@ -115,7 +116,7 @@ function WebRefreshableScrollView({
       >
         <MaterialIcons name="refresh" size={18} color={theme.colors.primary} />
         <Text style={styles.controlText}>{refreshLabel}</Text>
-      </Pressable>
+      </PressableArea>
       {children}
     </ScrollView>
   );

@@ -1,5 +1,7 @@
 import React, { useState } from "react";
-import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
+import { FlatList, StyleSheet, Text, View } from "react-native";
+
+import { PressableArea } from "../../platform/PressableArea";
 
 import { localeText } from "../../core/AppDataStore";
 import { theme } from "../../platform/theme";
@@ -67,9 +69,9 @@ export function DateRangeHistory<T>({ addressFor, read, renderRow, testID }: Dat
           onPick={(day) => setRange((current) => pickTo(current, day))}
         />
       </View>
-      <Pressable onPress={_dateSubmitted} accessibilityRole="button" style={styles.submit}>
+      <PressableArea onPress={_dateSubmitted} accessibilityRole="button" style={styles.submit}>
         <Text style={styles.submitText}>{HISTORY_TEXTS.submit}</Text>
-      </Pressable>
+      </PressableArea>
       {(hasSubmitted || loading) && (
         <ResultArea loading={loading} noDataFound={noDataFound}>
           <FlatList

@@ -1,7 +1,9 @@
 import DateTimePicker from "@react-native-community/datetimepicker";
 import dayjs from "dayjs";
 import React, { useState } from "react";
-import { Pressable, StyleSheet, Text } from "react-native";
+import { StyleSheet, Text } from "react-native";
+
+import { PressableArea } from "../../platform/PressableArea";
 
 import { theme } from "../../platform/theme";
 import { dateFieldStyles } from "./dateFieldStyles";
@@ -12,14 +14,14 @@ export function DateField({ value, placeholder, onPick, label }: DateFieldProps)
   const [isPicking, setPicking] = useState(false);
   return (
     <>
-      <Pressable
+      <PressableArea
         style={styles.field}
         onPress={() => setPicking(true)}
         accessibilityRole="button"
         accessibilityLabel={label}
       >
         <Text style={value === "" ? styles.placeholder : styles.value}>{value === "" ? placeholder : value}</Text>
-      </Pressable>
+      </PressableArea>
       {isPicking ? (
         <DateTimePicker
           testID={`${label} picker`}

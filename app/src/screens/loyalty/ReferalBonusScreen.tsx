@@ -1,5 +1,7 @@
 import React, { useEffect, useState } from "react";
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from "react-native";
+import { Modal, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from "react-native";
+
+import { PressableArea } from "../../platform/PressableArea";
 
 import { theme } from "../../platform/theme";
 import { HeaderBar } from "../../core/widgets/HeaderBar";
@@ -30,14 +32,14 @@ export function ReferalBonusScreen(): React.JSX.Element {
           <View style={styles.codeBox}>
             <Text style={styles.code}>222333</Text>
           </View>
-          <Pressable
+          <PressableArea
             style={styles.button}
             onPress={() => setModalVisible(true)}
             accessibilityRole="button"
             accessibilityLabel="Invite Friend"
           >
             <Text style={styles.buttonText}>Invite Friend</Text>
-          </Pressable>
+          </PressableArea>
         </View>
         <View style={styles.card}>
           {["Earned :200 Mb", "Today :100 Mb", "Yesterday :100 Mb"].map((line) => (
@@ -67,22 +69,22 @@ export function ReferalBonusScreen(): React.JSX.Element {
               accessibilityLabel="Friend's e-mail addresses"
             />
             <View style={styles.buttons}>
-              <Pressable
+              <PressableArea
                 style={styles.button}
                 onPress={() => setModalVisible(false)}
                 accessibilityRole="button"
                 accessibilityLabel="Close"
               >
                 <Text style={styles.buttonText}>Close</Text>
-              </Pressable>
-              <Pressable
+              </PressableArea>
+              <PressableArea
                 style={styles.button}
                 onPress={() => showNotice("ok")}
                 accessibilityRole="button"
                 accessibilityLabel="Submit"
               >
                 <Text style={styles.buttonText}>Submit</Text>
-              </Pressable>
+              </PressableArea>
             </View>
           </View>
         </View>

@@ -1,5 +1,7 @@
 import React, { useState } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
+
+import { PressableArea } from "../../platform/PressableArea";
 
 import { localeText } from "../../core/AppDataStore";
 import { at } from "../../core/records/json";
@@ -48,7 +50,7 @@ export function RewardPackageRow({ entry, showLoaders }: Props): React.JSX.Eleme
           <Text style={styles.name}>{entry.packageName}</Text>
           <Text style={styles.points}>{`${entry.redeemPoints}${REWARD_TEXTS.points}`}</Text>
         </View>
-        <Pressable
+        <PressableArea
           disabled={!isEnabled}
           onPress={() => activate_redeem(entry.packageID, entry.redeemPoints)}
           style={[styles.button, !isEnabled && styles.disabled]}
@@ -57,7 +59,7 @@ export function RewardPackageRow({ entry, showLoaders }: Props): React.JSX.Eleme
           accessibilityState={{ disabled: !isEnabled }}
         >
           <Text style={styles.buttonText}>{REWARD_TEXTS.redeem}</Text>
-        </Pressable>
+        </PressableArea>
       </View>
       <Text style={styles.info}>{entry.info}</Text>
       <LoadingOverlay isVisible={isLoading} text={REWARD_TEXTS.activating} />

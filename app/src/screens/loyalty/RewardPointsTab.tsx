@@ -1,5 +1,7 @@
 import React, { useEffect, useState } from "react";
-import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from "react-native";
+import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from "react-native";
+
+import { PressableArea } from "../../platform/PressableArea";
 
 import { StoreKeys } from "../../core/storeKeys";
 import { theme } from "../../platform/theme";
@@ -50,14 +52,14 @@ export function RewardPointsTab(): React.JSX.Element {
       <ScrollView contentContainerStyle={styles.welcome}>
         <Text style={styles.welcomeTitle}>{REWARD_TEXTS.welcome}</Text>
         <Text style={styles.welcomeText}>{storedText(StoreKeys.registerLoyalty)}</Text>
-        <Pressable
+        <PressableArea
           style={styles.register}
           onPress={askToRegister}
           accessibilityRole="button"
           accessibilityLabel="REGISTER"
         >
           <Text style={styles.registerText}>{REWARD_TEXTS.register}</Text>
-        </Pressable>
+        </PressableArea>
       </ScrollView>
     );
   } else if (state.noDataFound) {
@@ -77,14 +79,14 @@ export function RewardPointsTab(): React.JSX.Element {
           <View>
             {total}
             {/* Pull-to-refresh does nothing in a browser; this does the same everywhere. */}
-            <Pressable
+            <PressableArea
               onPress={onRefresh}
               accessibilityRole="button"
               accessibilityLabel="Refresh"
               style={styles.refresh}
             >
               <Text style={styles.refreshText}>Refresh</Text>
-            </Pressable>
+            </PressableArea>
           </View>
         }
         renderItem={({ item }) => <RewardPackageRow entry={item} showLoaders={showLoaders} />}

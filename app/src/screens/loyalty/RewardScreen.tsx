@@ -1,5 +1,7 @@
 import React, { useState } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
+
+import { PressableArea } from "../../platform/PressableArea";
 
 import { theme } from "../../platform/theme";
 import { HeaderBar } from "../../core/widgets/HeaderBar";
@@ -17,7 +19,7 @@ export function RewardScreen(): React.JSX.Element {
       <HeaderBar heading={REWARD_TEXTS.heading} />
       <View style={styles.bar} accessibilityRole="tablist">
         {TABS.map((title, i) => (
-          <Pressable
+          <PressableArea
             key={title}
             style={[styles.tab, i === index && styles.selected]}
             onPress={() => setIndex(i)}
@@ -26,7 +28,7 @@ export function RewardScreen(): React.JSX.Element {
             accessibilityState={{ selected: i === index }}
           >
             <Text style={styles.tabText}>{title}</Text>
-          </Pressable>
+          </PressableArea>
         ))}
       </View>
       <View style={[styles.page, index !== 0 && styles.hidden]}>

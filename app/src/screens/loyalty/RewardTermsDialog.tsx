@@ -1,6 +1,8 @@
 import Checkbox from "expo-checkbox";
 import React from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
+
+import { PressableArea } from "../../platform/PressableArea";
 
 import { localeText } from "../../core/AppDataStore";
 import { getURLS } from "../../core/network";
@@ -30,9 +32,9 @@ export function RewardTermsDialog({ isVisible, isTicked, onToggle, onAccept }: P
         <Text style={styles.agreementText}>{agreement}</Text>
       </View>
       <Text style={styles.small}>{REWARD_TEXTS.privacy}</Text>
-      <Pressable style={styles.accept} onPress={onAccept} accessibilityRole="button" accessibilityLabel="ACCEPT">
+      <PressableArea style={styles.accept} onPress={onAccept} accessibilityRole="button" accessibilityLabel="ACCEPT">
         <Text style={styles.acceptText}>{REWARD_TEXTS.accept}</Text>
-      </Pressable>
+      </PressableArea>
     </Dialog>
   );
 }

@@ -1,5 +1,7 @@
 import React, { useEffect, useRef, useState } from "react";
-import { Animated, FlatList, Pressable, StyleSheet, Text, View } from "react-native";
+import { Animated, FlatList, StyleSheet, Text, View } from "react-native";
+
+import { PressableArea } from "../../platform/PressableArea";
 
 import { localeText } from "../../core/AppDataStore";
 import { executeFetch, getURLS } from "../../core/network";
@@ -105,9 +107,14 @@ export function RewardTransactionsTab(): React.JSX.Element {
         <View style={styles.gap} />
         <DateField label="To date" value={toDate} placeholder={TRANSACTION_TEXTS.toPlaceholder} onPick={setToDate} />
       </View>
-      <Pressable style={styles.submit} onPress={_dateSubmitted} accessibilityRole="button" accessibilityLabel="submit">
+      <PressableArea
+        style={styles.submit}
+        onPress={_dateSubmitted}
+        accessibilityRole="button"
+        accessibilityLabel="submit"
+      >
         <Text style={styles.submitText}>{TRANSACTION_TEXTS.submit}</Text>
-      </Pressable>
+      </PressableArea>
       <View style={styles.result}>{result}</View>
     </View>
   );

@@ -1,6 +1,8 @@
 import Constants from "expo-constants";
 import React, { useEffect, useState } from "react";
-import { Image, Modal, Pressable, SectionList, StyleSheet, Text, useWindowDimensions, View } from "react-native";
+import { Image, Modal, SectionList, StyleSheet, Text, useWindowDimensions, View } from "react-native";
+
+import { PressableArea } from "../../platform/PressableArea";
 
 import appJson from "../../../app.json";
 import { images } from "../../core/images";
@@ -24,9 +26,9 @@ function ChangeLogBox({ sections, onClose }: { sections: ChangeLogSection[]; onC
             renderItem={({ item }) => <Text style={styles.logRow}>{item}</Text>}
             initialNumToRender={80}
           />
-          <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" style={styles.close}>
+          <PressableArea onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" style={styles.close}>
             <Text style={styles.closeText}>Close</Text>
-          </Pressable>
+          </PressableArea>
         </View>
       </View>
     </Modal>
@@ -43,14 +45,14 @@ export function AboutScreen(): React.JSX.Element {
       <HeaderBar heading="About" />
       <View style={styles.column}>
         <Image source={images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Tazu" />
-        <Pressable
+        <PressableArea
           onPress={() => setBoxOpen(true)}
           accessibilityRole="link"
           accessibilityLabel="ChangeLogs"
           hitSlop={8}
         >
           <Text style={styles.link}>ChangeLogs</Text>
-        </Pressable>
+        </PressableArea>
         <Text style={styles.version}>{versionLine(Constants.expoConfig?.version ?? appJson.expo.version)}</Text>
         <View style={styles.powered}>
           <Text style={styles.poweredText}>Powered by </Text>

@@ -2,7 +2,6 @@ import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import React, { useRef } from "react";
 import {
   Animated,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -10,6 +9,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from "react-native";
+
+import { PressableArea } from "../../platform/PressableArea";
 
 import { theme } from "../../platform/theme";
 import { HeaderBar } from "../../core/widgets/HeaderBar";
@@ -27,10 +28,10 @@ import { useHelp } from "./useHelp";
 
 function Tile({ icon, text, onPress }: { icon: "phone" | "email"; text: string; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={text} style={styles.tile}>
+    <PressableArea onPress={onPress} accessibilityRole="button" accessibilityLabel={text} style={styles.tile}>
       <MaterialIcons name={icon} size={36} color={theme.colors.primary} />
       <Text style={styles.tileText}>{text}</Text>
-    </Pressable>
+    </PressableArea>
   );
 }
 
@@ -86,14 +87,14 @@ export function HelpScreen(): React.JSX.Element {
       </ScrollView>
       {help.isActionButtonVisible ? (
         <Animated.View style={[styles.fab, { opacity: fab.opacity }]} pointerEvents={fab.isShown ? "auto" : "none"}>
-          <Pressable
+          <PressableArea
             onPress={create.open}
             accessibilityRole="button"
             accessibilityLabel={HELP_TEXTS.createTitle}
             style={styles.fabButton}
           >
             <MaterialIcons name="add" size={28} color={theme.colors.onPrimary} />
-          </Pressable>
+          </PressableArea>
         </Animated.View>
       ) : null}
       <RemarksDialog

@@ -1,5 +1,7 @@
 import React from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
+
+import { PressableArea } from "../../platform/PressableArea";
 
 import { theme } from "../../platform/theme";
 import { Dialog } from "../../core/widgets/Dialog";
@@ -31,7 +33,7 @@ export function RemarksDialog({ isVisible, remarks, files, onDownload, onClose }
       ))}
       {files.length > 0 ? <Text style={styles.filesHeading}>Files :</Text> : null}
       {files.map((file) => (
-        <Pressable
+        <PressableArea
           key={file.filePath}
           onPress={() => onDownload(file)}
           accessibilityRole="link"
@@ -39,7 +41,7 @@ export function RemarksDialog({ isVisible, remarks, files, onDownload, onClose }
           style={styles.file}
         >
           <Text style={styles.fileText}>{file.fileName}</Text>
-        </Pressable>
+        </PressableArea>
       ))}
     </Dialog>
   );

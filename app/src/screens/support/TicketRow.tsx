@@ -1,5 +1,7 @@
 import React from "react";
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from "react-native";
+import { StyleSheet, Text, useWindowDimensions, View } from "react-native";
+
+import { PressableArea } from "../../platform/PressableArea";
 
 import { convertDateToStandardFormat } from "../../core/FormatUtils";
 import { theme } from "../../platform/theme";
@@ -21,14 +23,14 @@ export function TicketRow({ data, remarksButtonPressed }: TicketRowProps): React
         <Text style={[styles.text, styles.status]}>{data.Status}</Text>
       </View>
       <Text style={styles.text}>{`Description      : ${data.description}`}</Text>
-      <Pressable
+      <PressableArea
         onPress={() => remarksButtonPressed(data.TicketID)}
         accessibilityRole="button"
         accessibilityLabel={`Remarks of ${data.TicketID}`}
         style={styles.remarks}
       >
         <Text style={styles.remarksText}>Remarks</Text>
-      </Pressable>
+      </PressableArea>
     </View>
   );
 }

@@ -1,5 +1,7 @@
 import React from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
+
+import { PressableArea } from "../../../platform/PressableArea";
 
 import { noticeFor } from "../../../core/apiProblem";
 import { executeFetch, getURLS } from "../../../core/network";
@@ -51,14 +53,14 @@ export function AddOnPlanRow({ kind, data, isHeld, showLoader, hideLoader }: Pro
       </View>
       <View style={styles.side}>
         <Text style={styles.price}>{addOnPrice(data.planAmount)}</Text>
-        <Pressable
+        <PressableArea
           onPress={() => activateBundle(encodePlanId(data.planId))}
           style={styles.button}
           accessibilityRole="button"
           accessibilityLabel={`${ADD_ON_TEXTS.activate} ${data.planName}`.trim()}
         >
           <Text style={styles.buttonText}>{ADD_ON_TEXTS.activate}</Text>
-        </Pressable>
+        </PressableArea>
         {isHeld ? (
           <RemoveBundleButton
             removable={{ bundleId: data.planId, bundleName: data.planName }}

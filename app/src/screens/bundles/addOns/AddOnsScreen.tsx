@@ -1,5 +1,7 @@
 import React, { useMemo, useState } from "react";
-import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
+import { FlatList, StyleSheet, Text, View } from "react-native";
+
+import { PressableArea } from "../../../platform/PressableArea";
 
 import { readCatalogue } from "../../../core/records/catalogue";
 import { readStored } from "../../../core/records/json";
@@ -46,7 +48,7 @@ export function AddOnsScreen(): React.JSX.Element {
       <HeaderBar heading={ADD_ON_TEXTS.heading} />
       <View style={styles.bar} accessibilityRole="tablist">
         {KINDS.map((kind, i) => (
-          <Pressable
+          <PressableArea
             key={kind}
             style={[styles.tab, i === index && styles.selected]}
             onPress={() => setIndex(i)}
@@ -55,7 +57,7 @@ export function AddOnsScreen(): React.JSX.Element {
             accessibilityState={{ selected: i === index }}
           >
             <Text style={styles.tabText}>{ADD_ON_KINDS[kind].tab}</Text>
-          </Pressable>
+          </PressableArea>
         ))}
       </View>
       {KINDS.map((kind, i) => (

@@ -1,5 +1,7 @@
 import React from "react";
-import { Pressable, StyleSheet, Text } from "react-native";
+import { StyleSheet, Text } from "react-native";
+
+import { PressableArea } from "../../../platform/PressableArea";
 
 import { theme } from "../../../platform/theme";
 import type { LoaderControls } from "../../../core/widgets/LoadingOverlay";
@@ -8,7 +10,7 @@ import { askToRemove, REMOVAL_TEXTS, type Removable } from "./bundleRemoval";
 /** The control on a row of a bundle or pack that can be removed; it asks before anything is sent. */
 export function RemoveBundleButton({ removable, loader }: { removable: Removable; loader: LoaderControls }) {
   return (
-    <Pressable
+    <PressableArea
       onPress={() => askToRemove(removable, loader)}
       style={styles.button}
       accessibilityRole="button"
@@ -16,7 +18,7 @@ export function RemoveBundleButton({ removable, loader }: { removable: Removable
       hitSlop={6}
     >
       <Text style={styles.text}>{REMOVAL_TEXTS.remove}</Text>
-    </Pressable>
+    </PressableArea>
   );
 }
 

@@ -1,5 +1,7 @@
 import React, { useEffect, useState } from "react";
-import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { ScrollView, StyleSheet, Text, View } from "react-native";
+
+import { PressableArea } from "../../../platform/PressableArea";
 
 import { getURLS } from "../../../core/network";
 import { theme } from "../../../platform/theme";
@@ -99,13 +101,13 @@ function Total({ label, value }: { label: string; value: string }) {
 function Buttons({ onBack, onActivate }: { onBack: () => void; onActivate?: () => void }) {
   return (
     <View style={styles.buttons}>
-      <Pressable accessibilityRole="button" onPress={onBack} style={styles.button}>
+      <PressableArea accessibilityRole="button" onPress={onBack} style={styles.button}>
         <Text style={styles.buttonText}>{CHANGE_PLAN_TEXTS.goBack}</Text>
-      </Pressable>
+      </PressableArea>
       {onActivate && (
-        <Pressable accessibilityRole="button" onPress={onActivate} style={styles.button}>
+        <PressableArea accessibilityRole="button" onPress={onActivate} style={styles.button}>
           <Text style={styles.buttonText}>{CHANGE_PLAN_TEXTS.activate}</Text>
-        </Pressable>
+        </PressableArea>
       )}
     </View>
   );

@@ -1,5 +1,7 @@
 import React from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
+
+import { PressableArea } from "../../../platform/PressableArea";
 
 import { theme } from "../../../platform/theme";
 import { listPrice } from "./planFigures";
@@ -17,14 +19,14 @@ export function PlanRow({ data, taxPercent, goToDetailsPage }: PlanRowProps): Re
       </View>
       <View style={styles.side}>
         <Text style={styles.price}>{listPrice(offer.offerAmount, taxPercent)}</Text>
-        <Pressable
+        <PressableArea
           onPress={() => goToDetailsPage(offer.id, offer.name)}
           accessibilityRole="button"
           accessibilityLabel={`${CHANGE_PLAN_TEXTS.details} ${offer.name}`.trim()}
           style={styles.button}
         >
           <Text style={styles.buttonText}>{CHANGE_PLAN_TEXTS.details}</Text>
-        </Pressable>
+        </PressableArea>
       </View>
     </View>
   );

@@ -1,14 +1,21 @@
 import React from "react";
-import { Pressable, StyleSheet, Text } from "react-native";
+import { StyleSheet, Text } from "react-native";
+
+import { PressableArea } from "../../../platform/PressableArea";
 
 import { theme } from "../../../platform/theme";
 
 /** The browser's form of the pull-to-refresh, which react-native-web leaves inert. */
 export function RefreshButton({ onPress }: { onPress: () => void }): React.JSX.Element {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Refresh plans" style={styles.button}>
+    <PressableArea
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Refresh plans"
+      style={styles.button}
+    >
       <Text style={styles.text}>Refresh</Text>
-    </Pressable>
+    </PressableArea>
   );
 }
 

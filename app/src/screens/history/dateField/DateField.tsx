@@ -1,6 +1,8 @@
 import DateTimePicker from "@react-native-community/datetimepicker";
 import React, { useState } from "react";
-import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
+import { Modal, StyleSheet, Text, View } from "react-native";
+
+import { PressableArea } from "../../../platform/PressableArea";
 
 import { theme } from "../../../platform/theme";
 import { dayText, startingDate } from "./days";
@@ -38,22 +40,22 @@ export function DateField({ value, placeholder, minimumDate, maximumDate, onPick
               />
             )}
             <View style={styles.buttons}>
-              <Pressable
+              <PressableArea
                 accessibilityRole="button"
                 accessibilityLabel="Cancel"
                 onPress={() => setPending(undefined)}
                 style={styles.button}
               >
                 <Text style={styles.buttonText}>Cancel</Text>
-              </Pressable>
-              <Pressable
+              </PressableArea>
+              <PressableArea
                 accessibilityRole="button"
                 accessibilityLabel="Confirm"
                 onPress={confirm}
                 style={styles.button}
               >
                 <Text style={styles.buttonText}>Confirm</Text>
-              </Pressable>
+              </PressableArea>
             </View>
           </View>
         </View>

@@ -1,5 +1,7 @@
 import React from "react";
-import { Pressable, StyleSheet, Text } from "react-native";
+import { StyleSheet, Text } from "react-native";
+
+import { PressableArea } from "../../../platform/PressableArea";
 
 import { theme } from "../../../platform/theme";
 
@@ -14,9 +16,14 @@ export function FieldBox({
   onPress?: () => void;
 }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={placeholder} style={fieldStyles.box}>
+    <PressableArea
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={placeholder}
+      style={fieldStyles.box}
+    >
       <Text style={value ? fieldStyles.value : fieldStyles.placeholder}>{value || placeholder}</Text>
-    </Pressable>
+    </PressableArea>
   );
 }
 

@@ -1,6 +1,8 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import React, { useEffect, useRef, useState } from "react";
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from "react-native";
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from "react-native";
+
+import { PressableArea } from "../../../platform/PressableArea";
 
 import { localeText, REFRESHKEY, setData } from "../../../core/AppDataStore";
 import { readLineType } from "../../../core/records/lineType";
@@ -43,7 +45,7 @@ export function AccountInfoScreen(): React.JSX.Element {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
         <View style={styles.topRow}>
-          <Pressable
+          <PressableArea
             onPress={account.enableVoicemailButtonPressed}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: account.voicemailChecked }}
@@ -57,10 +59,14 @@ export function AccountInfoScreen(): React.JSX.Element {
               color={theme.colors.primary}
             />
             <Text style={styles.voicemailText}>{account.enableVoiceMailCheckboxLabel}</Text>
-          </Pressable>
-          <Pressable onPress={() => openScene("changePassword")} accessibilityRole="button" style={styles.blueButton}>
+          </PressableArea>
+          <PressableArea
+            onPress={() => openScene("changePassword")}
+            accessibilityRole="button"
+            style={styles.blueButton}
+          >
             <Text style={styles.blueText}>{localeText("accountChangePassword")}</Text>
-          </Pressable>
+          </PressableArea>
         </View>
         <EditableRow
           label={ACCOUNT_TEXTS.emailLabel}
@@ -93,24 +99,24 @@ export function AccountInfoScreen(): React.JSX.Element {
           <BillingPreferenceBlock {...account.billing} />
         </ConditionalView>
         <ConditionalView condition={subscriber.isRecurring}>
-          <Pressable
+          <PressableArea
             onPress={account.cancelAutoRenewal}
             accessibilityRole="button"
             accessibilityLabel="Cancel Auto Renewal"
             style={styles.outlineButton}
           >
             <Text style={styles.outlineText}>Cancel Auto Renewal</Text>
-          </Pressable>
+          </PressableArea>
         </ConditionalView>
         {/* The pull gesture does nothing in a browser, so the same reload is offered as a button. */}
-        <Pressable
+        <PressableArea
           onPress={onRefresh}
           accessibilityRole="button"
           accessibilityLabel="Refresh"
           style={styles.outlineButton}
         >
           <Text style={styles.outlineText}>Refresh</Text>
-        </Pressable>
+        </PressableArea>
       </ScrollView>
       <ConditionalView condition={email.emailEditable}>
         <EditFooter buttons={EMAIL_FOOTER(email.submitNewEmailID, email.toggleEmailEditable)} />

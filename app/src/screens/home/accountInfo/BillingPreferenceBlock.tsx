@@ -1,6 +1,8 @@
 import { Picker } from "@react-native-picker/picker";
 import React from "react";
-import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+import { StyleSheet, Text, TextInput, View } from "react-native";
+
+import { PressableArea } from "../../../platform/PressableArea";
 
 import { theme } from "../../../platform/theme";
 import { ConditionalView } from "../../../core/widgets/ConditionalView";
@@ -96,14 +98,14 @@ export function BillingPreferenceBlock(props: Props): React.JSX.Element {
       <ConditionalView condition={choice.showEmailItemizedField}>
         <EmailField label="Itemized bill e-mail" value={props.itemisedEmailValue} onChange={props.setItemisedEmail} />
       </ConditionalView>
-      <Pressable
+      <PressableArea
         onPress={props.submitBillingPreference}
         accessibilityRole="button"
         accessibilityLabel="Submit"
         style={styles.submit}
       >
         <Text style={styles.submitText}>Submit</Text>
-      </Pressable>
+      </PressableArea>
     </View>
   );
 }

@@ -1,6 +1,8 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import React, { useEffect, useRef } from "react";
-import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+import { StyleSheet, Text, TextInput, View } from "react-native";
+
+import { PressableArea } from "../../../platform/PressableArea";
 
 import { theme } from "../../../platform/theme";
 import { after } from "../../../platform/timers";
@@ -39,7 +41,7 @@ export function EditableRow(props: EditableRowProps): React.JSX.Element {
       ) : (
         <>
           <Text style={styles.value}>{props.value}</Text>
-          <Pressable
+          <PressableArea
             onPress={props.onToggle}
             accessibilityRole="button"
             accessibilityLabel={`Edit${props.label.replace(/ : $/, "")}`}
@@ -47,7 +49,7 @@ export function EditableRow(props: EditableRowProps): React.JSX.Element {
             style={styles.pencil}
           >
             <MaterialIcons name="edit" size={20} color={theme.colors.primary} />
-          </Pressable>
+          </PressableArea>
         </>
       )}
     </View>
@@ -74,7 +76,7 @@ export function EditFooter({ buttons }: { buttons: FooterButton[] }): React.JSX.
   return (
     <View style={styles.footer}>
       {buttons.map((button) => (
-        <Pressable
+        <PressableArea
           key={button.text}
           onPress={button.onPress}
           accessibilityRole="button"
@@ -83,7 +85,7 @@ export function EditFooter({ buttons }: { buttons: FooterButton[] }): React.JSX.
         >
           <MaterialIcons name={button.icon} size={22} color={theme.colors.onPrimary} />
           <Text style={styles.footerText}>{button.text}</Text>
-        </Pressable>
+        </PressableArea>
       ))}
     </View>
   );

@@ -1,5 +1,7 @@
 import React, { useEffect, useRef } from "react";
-import { Animated, Easing, Pressable, StyleSheet } from "react-native";
+import { Animated, Easing, StyleSheet } from "react-native";
+
+import { PressableArea } from "../../../platform/PressableArea";
 
 export type RadioButtonProps = {
   size?: number;
@@ -29,7 +31,7 @@ export function RadioButton({
   }, [isSelected, scale]);
   const ring = size * 1.7;
   return (
-    <Pressable
+    <PressableArea
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityState={{ checked: isSelected }}
@@ -52,7 +54,7 @@ export function RadioButton({
           }}
         />
       ) : null}
-    </Pressable>
+    </PressableArea>
   );
 }
 

@@ -1,5 +1,7 @@
 import React from "react";
-import { Modal, Pressable, StyleSheet, Text } from "react-native";
+import { Modal, StyleSheet, Text } from "react-native";
+
+import { PressableArea } from "../../../platform/PressableArea";
 
 import { theme } from "../../../platform/theme";
 import { BILLS_TEXTS } from "./invoices";
@@ -20,11 +22,11 @@ export function BillTypeBox({ isVisible, itemizedButtonPressed, summarisedButton
   ];
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onClose} aria-label="Bill type">
-      <Pressable style={styles.veil} onPress={onClose} accessibilityLabel="Close the bill type box">
-        <Pressable style={styles.box} onPress={() => undefined}>
+      <PressableArea style={styles.veil} onPress={onClose} accessibilityLabel="Close the bill type box">
+        <PressableArea style={styles.box} onPress={() => undefined}>
           <Text style={styles.heading}>{BILLS_TEXTS.chooseType}</Text>
           {buttons.map(([label, action]) => (
-            <Pressable
+            <PressableArea
               key={label}
               style={styles.button}
               onPress={action}
@@ -32,10 +34,10 @@ export function BillTypeBox({ isVisible, itemizedButtonPressed, summarisedButton
               accessibilityLabel={label}
             >
               <Text style={styles.buttonText}>{label}</Text>
-            </Pressable>
+            </PressableArea>
           ))}
-        </Pressable>
-      </Pressable>
+        </PressableArea>
+      </PressableArea>
     </Modal>
   );
 }

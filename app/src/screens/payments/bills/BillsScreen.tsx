@@ -1,5 +1,7 @@
 import React, { useEffect, useRef, useState } from "react";
-import { Animated, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from "react-native";
+import { Animated, FlatList, RefreshControl, StyleSheet, Text, View } from "react-native";
+
+import { PressableArea } from "../../../platform/PressableArea";
 
 import { noticeFor } from "../../../core/apiProblem";
 import { getData, REFRESHKEY, setData } from "../../../core/AppDataStore";
@@ -126,7 +128,7 @@ export function BillsScreen(): React.JSX.Element {
             refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_onRefresh} />}
             // Pulling does nothing in a browser; the same refresh is offered as a button.
             ListHeaderComponent={
-              <Pressable
+              <PressableArea
                 onPress={_onRefresh}
                 disabled={refreshing}
                 style={styles.refresh}
@@ -134,7 +136,7 @@ export function BillsScreen(): React.JSX.Element {
                 accessibilityLabel={BILLS_TEXTS.refresh}
               >
                 <Text style={styles.refreshText}>{refreshing ? "Please wait..." : BILLS_TEXTS.refresh}</Text>
-              </Pressable>
+              </PressableArea>
             }
             renderItem={({ item }) => (
               <InvoiceRow

@@ -1,5 +1,7 @@
 import React from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
+
+import { PressableArea } from "../../../platform/PressableArea";
 
 import { theme } from "../../../platform/theme";
 import { BILLS_TEXTS, invoiceAmount, type Invoice } from "./invoices";
@@ -30,14 +32,14 @@ export function InvoiceRow({
     <View style={styles.card} testID={`invoice-${data.bill_id}`}>
       <View style={styles.top}>
         <Text style={styles.period}>{data.from_date + BILLS_TEXTS.periodJoin + data.to_date}</Text>
-        <Pressable
+        <PressableArea
           onPress={() => downloadButtonPressed(data.seq_id)}
           style={styles.download}
           accessibilityRole="button"
           accessibilityLabel={`${BILLS_TEXTS.download} ${data.bill_id}`}
         >
           <Text style={styles.downloadText}>{BILLS_TEXTS.download}</Text>
-        </Pressable>
+        </PressableArea>
       </View>
       {lines.map(([label, value]) => (
         <View key={label} style={styles.line}>
@@ -46,7 +48,7 @@ export function InvoiceRow({
         </View>
       ))}
       {data.isUnpaid ? (
-        <Pressable
+        <PressableArea
           onPress={() => billpayButtonPressed(data)}
           disabled={isPayDisabled}
           style={[styles.pay, isPayDisabled && styles.disabled]}
@@ -55,7 +57,7 @@ export function InvoiceRow({
           accessibilityState={{ disabled: isPayDisabled }}
         >
           <Text style={styles.payText}>{BILLS_TEXTS.clickToPay}</Text>
-        </Pressable>
+        </PressableArea>
       ) : null}
     </View>
   );

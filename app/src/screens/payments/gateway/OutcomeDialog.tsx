@@ -1,5 +1,7 @@
 import React from "react";
-import { Image, Pressable, StyleSheet, Text, View } from "react-native";
+import { Image, StyleSheet, Text, View } from "react-native";
+
+import { PressableArea } from "../../../platform/PressableArea";
 
 import { images } from "../../../core/images";
 import { theme } from "../../../platform/theme";
@@ -51,14 +53,14 @@ export function OutcomeDialog({ variant, isVisible, outcome, picture, onOk }: Pr
           {line}
         </Text>
       ))}
-      <Pressable
+      <PressableArea
         style={styles.ok}
         onPress={onOk}
         accessibilityRole="button"
         accessibilityLabel={GATEWAY_TEXTS.dialogOk}
       >
         <Text style={styles.okText}>{GATEWAY_TEXTS.dialogOk}</Text>
-      </Pressable>
+      </PressableArea>
     </Dialog>
   );
 }

@@ -1,5 +1,7 @@
 import React, { useEffect, useState } from "react";
-import { Image, Pressable, ScrollView, StyleSheet, Text } from "react-native";
+import { Image, ScrollView, StyleSheet, Text } from "react-native";
+
+import { PressableArea } from "../../../platform/PressableArea";
 
 import { noticeFor } from "../../../core/apiProblem";
 import { images } from "../../../core/images";
@@ -63,14 +65,14 @@ export function SuccessScreen({ params }: { params?: { voucherId?: unknown } }):
           {line}
         </Text>
       ))}
-      <Pressable
+      <PressableArea
         style={styles.button}
         onPress={() => openScene("home")}
         accessibilityRole="button"
         accessibilityLabel={SUCCESS_TEXTS.backToHome}
       >
         <Text style={styles.buttonText}>{SUCCESS_TEXTS.backToHome}</Text>
-      </Pressable>
+      </PressableArea>
     </ScrollView>
   );
 }

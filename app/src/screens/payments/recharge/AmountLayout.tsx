@@ -1,5 +1,7 @@
 import React from "react";
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
+import { ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
+
+import { PressableArea } from "../../../platform/PressableArea";
 
 import { leaveRecharge } from "./leaveRecharge";
 import { theme } from "../../../platform/theme";
@@ -37,7 +39,7 @@ export function AmountLayout(props: Props): React.JSX.Element {
           editable={props.isEditable}
           accessibilityLabel={RECHARGE_TEXTS.placeholder}
         />
-        <Pressable
+        <PressableArea
           style={[styles.button, props.isButtonDisabled && styles.disabled]}
           onPress={props.onPress}
           disabled={props.isButtonDisabled}
@@ -46,7 +48,7 @@ export function AmountLayout(props: Props): React.JSX.Element {
           accessibilityState={{ disabled: props.isButtonDisabled }}
         >
           <Text style={styles.buttonText}>{props.buttonLabel}</Text>
-        </Pressable>
+        </PressableArea>
       </ScrollView>
     </View>
   );

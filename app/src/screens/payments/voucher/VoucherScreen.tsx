@@ -1,5 +1,7 @@
 import React, { useEffect, useState } from "react";
-import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+import { StyleSheet, Text, TextInput, View } from "react-native";
+
+import { PressableArea } from "../../../platform/PressableArea";
 
 import { localeText } from "../../../core/AppDataStore";
 import { noticeFor, type NoReplyReason } from "../../../core/apiProblem";
@@ -86,14 +88,14 @@ export function VoucherScreen(): React.JSX.Element {
           autoComplete="off"
           autoCorrect={false}
         />
-        <Pressable
+        <PressableArea
           style={styles.button}
           onPress={activateVoucher}
           accessibilityRole="button"
           accessibilityLabel="activate"
         >
           <Text style={styles.buttonText}>{localeText("activate")}</Text>
-        </Pressable>
+        </PressableArea>
       </View>
       <LoadingOverlay isVisible={isSpinnerOverlayVisible} text={VOUCHER_TEXTS.loading} />
     </View>
