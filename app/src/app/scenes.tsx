@@ -6,7 +6,7 @@ import { ErrorScreen } from "./ErrorScreen";
 import { sceneKeys, sceneTitles, type SceneKey } from "../platform/router/sceneKeys";
 import { StartScreen } from "./StartScreen";
 import { LoadingScreen } from "../screens/startup/LoadingScreen";
-import { LoginScreen } from "../screens/startup/LoginScreen";
+import { LoginScreen } from "../screens/startup/login/LoginScreen";
 import { SplashScreen } from "../screens/startup/SplashScreen";
 import { HomeScreen } from "../screens/home/HomeScreen";
 
@@ -38,10 +38,10 @@ function isStartKey(key: SceneKey): key is StartKey {
 /** Every other screen by scene key, one line each, fetched on demand; the type asks for every key. */
 const built: Record<Exclude<SceneKey, StartKey>, ReturnType<typeof later>> = {
   bundles: later(() => import("../screens/bundles/BundlesScreen"), "BundlesScreen"),
-  changePassword: later(() => import("../screens/startup/ChangePasswordScreen"), "ChangePasswordScreen"),
-  forgetPassword: later(() => import("../screens/startup/ForgetPasswordScreen"), "ForgetPasswordScreen"),
-  registerScreen: later(() => import("../screens/startup/RegisterScreen"), "RegisterScreen"),
-  Reward: later(() => import("../screens/loyalty/RewardScreen"), "RewardScreen"),
+  changePassword: later(() => import("../screens/startup/password/ChangePasswordScreen"), "ChangePasswordScreen"),
+  forgetPassword: later(() => import("../screens/startup/recovery/ForgetPasswordScreen"), "ForgetPasswordScreen"),
+  registerScreen: later(() => import("../screens/startup/recovery/RegisterScreen"), "RegisterScreen"),
+  Reward: later(() => import("../screens/loyalty/rewards/RewardScreen"), "RewardScreen"),
   referalbonus: later(() => import("../screens/loyalty/ReferalBonusScreen"), "ReferalBonusScreen"),
   voucher: later(() => import("../screens/payments/voucher/VoucherScreen"), "VoucherScreen"),
   addOns: later(() => import("../screens/bundles/addOns/AddOnsScreen"), "AddOnsScreen"),
@@ -58,18 +58,18 @@ const built: Record<Exclude<SceneKey, StartKey>, ReturnType<typeof later>> = {
   recharge: later(() => import("../screens/payments/recharge/RechargeScreen"), "RechargeScreen"),
   Pay: later(() => import("../screens/payments/recharge/PayScreen"), "PayScreen"),
   bills: later(() => import("../screens/payments/bills/BillsScreen"), "BillsScreen"),
-  transactions: later(() => import("../screens/history/TransactionsScreen"), "TransactionsScreen"),
-  payment: later(() => import("../screens/history/PaymentScreen"), "PaymentScreen"),
+  transactions: later(() => import("../screens/history/transactions/TransactionsScreen"), "TransactionsScreen"),
+  payment: later(() => import("../screens/history/paymentHistory/PaymentScreen"), "PaymentScreen"),
   TransactionHistoryTab: later(
     () => import("../screens/history/TransactionHistoryTabScreen"),
     "TransactionHistoryTabScreen",
   ),
-  paymentTab: later(() => import("../screens/history/PaymentTabScreen"), "PaymentTabScreen"),
+  paymentTab: later(() => import("../screens/history/paymentHistory/PaymentTabScreen"), "PaymentTabScreen"),
   changePlan: later(() => import("../screens/bundles/changePlan/ChangePlanScreen"), "ChangePlanScreen"),
   accountInfo: later(() => import("../screens/home/accountInfo/AccountInfoScreen"), "AccountInfoScreen"),
-  help: later(() => import("../screens/support/HelpScreen"), "HelpScreen"),
-  about: later(() => import("../screens/support/AboutScreen"), "AboutScreen"),
-  test: later(() => import("../screens/support/TestScreen"), "TestScreen"),
+  help: later(() => import("../screens/support/help/HelpScreen"), "HelpScreen"),
+  about: later(() => import("../screens/support/about/AboutScreen"), "AboutScreen"),
+  test: later(() => import("../screens/support/about/TestScreen"), "TestScreen"),
 };
 
 export function sceneComponent(key: SceneKey): SceneComponent {

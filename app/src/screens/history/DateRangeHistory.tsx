@@ -16,8 +16,8 @@ import {
   planActivationDate,
   type DateRange,
 } from "./dateRange";
-import type { ListReply } from "./paymentReplies";
-import { ResultArea, Rule } from "./ResultArea";
+import type { ListReply } from "./paymentHistory/paymentReplies";
+import { ResultArea, Rule } from "./transactions/ResultArea";
 import { useListRequest } from "./useListRequest";
 
 type DateRangeHistoryProps<T> = {

@@ -7,9 +7,9 @@ import { theme } from "../../platform/theme";
 import { HeaderBar } from "../../core/widgets/HeaderBar";
 import { pagerClip } from "../home/pagerClip";
 import { historyTabs, type HistoryTabRoute } from "./historyTabs";
-import { PaymentTabScreen } from "./PaymentTabScreen";
-import { RechargeHistoryTab } from "./RechargeHistoryTab";
-import { TransactionsScreen } from "./TransactionsScreen";
+import { PaymentTabScreen } from "./paymentHistory/PaymentTabScreen";
+import { RechargeHistoryTab } from "./paymentHistory/RechargeHistoryTab";
+import { TransactionsScreen } from "./transactions/TransactionsScreen";
 
 const SELECTED = "#000000";
 // Both tabs are created when the screen opens (the postpaid one fetches at once): the pager creates a page

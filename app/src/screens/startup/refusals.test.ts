@@ -2,8 +2,8 @@ import { setDeviceStorageBackend, createMemoryDeviceStorage } from "../../platfo
 import { clearAlertsForTests } from "../../platform/alerts/store";
 import { currentAlerts } from "../../platform/alerts";
 import { getHeaders, resetHeadersForTests } from "../../core/network";
-import { registerErrorCodes, recoveryAddress, signupAddress } from "./recovery";
-import { handleLoginReply } from "./login";
+import { registerErrorCodes, recoveryAddress, signupAddress } from "./recovery/recovery";
+import { handleLoginReply } from "./login/login";
 import { lockNotice, usableToken } from "./refusals";
 
 test.each([

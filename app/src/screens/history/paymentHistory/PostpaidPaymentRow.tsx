@@ -1,0 +1,24 @@
+import React from "react";
+import { Text, View } from "react-native";
+
+import { convertDateToStandardFormat } from "../../../core/FormatUtils";
+import { asText } from "../../../core/records/json";
+import { rowAmountOrZero } from "../historyFormat";
+import type { PostpaidPayment } from "./paymentReplies";
+import { historyStyles } from "../transactions/ResultArea";
+
+export function postpaidAmount(payment: PostpaidPayment): string {
+  return payment.CallCharge === "0" ? "0.00" : rowAmountOrZero(payment.amount_paid);
+}
+
+export function PostpaidPaymentRow({ payment }: { payment: PostpaidPayment }): React.JSX.Element {
+  const date = convertDateToStandardFormat(payment.payment_date, "DD-MM-YYYY hh:mm:ss");
+  return (
+    <View style={historyStyles.row}>
+      <Text style={historyStyles.line}>{`Payment ID: ${asText(payment.payment_id)}`}</Text>
+      <Text style={historyStyles.line}>{`Payment Date: ${date} `}</Text>
+      <Text style={historyStyles.line}>{` Payment Mode: ${asText(payment.payment_mode)}`}</Text>
+      <Text style={historyStyles.line}>{`Payment Amount(XCD) : $${postpaidAmount(payment)} `}</Text>
+    </View>
+  );
+}

@@ -1,0 +1,28 @@
+import React from "react";
+import { Text, View } from "react-native";
+
+import { convertToCommaSeparatedNumber } from "../../../core/FormatUtils";
+import { asNumber } from "../../../core/records/json";
+import { NOT_A_NUMBER, rowAmountOfCents } from "../historyFormat";
+import type { RechargeRecord } from "./paymentReplies";
+import { historyStyles } from "../transactions/ResultArea";
+
+/** The balance before is written by the shared format, the two amounts after it by the row's own. */
+function sharedAmountOfCents(value: string): string {
+  const cents = asNumber(value);
+  return Number.isFinite(cents) ? String(convertToCommaSeparatedNumber(cents / 100)) : NOT_A_NUMBER;
+}
+
+export function RechargeRow({ record }: { record: RechargeRecord }): React.JSX.Element {
+  return (
+    <View style={historyStyles.row}>
+      <Text style={historyStyles.line}>{`Msisdn: ${record.Aparty}`}</Text>
+      <Text
+        style={historyStyles.line}
+      >{`Pre-Recharge Balance: $${sharedAmountOfCents(record.PreEventMABalance)}`}</Text>
+      <Text style={historyStyles.line}>{`Recharge Amount: $${rowAmountOfCents(record.RechargeAmount)}`}</Text>
+      <Text style={historyStyles.line}>{`Post-Recharge Balance: $${rowAmountOfCents(record.PostEventMABalance)}`}</Text>
+      <Text style={historyStyles.line}>{`Status: ${record.EventResult}`}</Text>
+    </View>
+  );
+}

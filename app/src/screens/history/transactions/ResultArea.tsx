@@ -1,0 +1,48 @@
+import React from "react";
+import { StyleSheet, Text, View } from "react-native";
+
+import { theme } from "../../../platform/theme";
+import { ListSpinner } from "../../../core/widgets/ListSpinner";
+import { HISTORY_TEXTS } from "../dateRange";
+import { SlideIn } from "./SlideIn";
+
+type ResultAreaProps = { loading: boolean; noDataFound: boolean; children: React.ReactNode };
+
+/** The wait indicator, else the empty text, else the list. */
+export function ResultArea({ loading, noDataFound, children }: ResultAreaProps): React.JSX.Element {
+  if (loading) return <ListSpinner />;
+  if (noDataFound) return <EmptyBox />;
+  return <View style={styles.list}>{children}</View>;
+}
+
+export function EmptyBox(): React.JSX.Element {
+  return (
+    <SlideIn style={styles.box}>
+      <Text style={styles.text}>{HISTORY_TEXTS.empty}</Text>
+    </SlideIn>
+  );
+}
+
+export function Rule(): React.JSX.Element {
+  return <View style={styles.rule} />;
+}
+
+export const historyStyles = StyleSheet.create({
+  row: { paddingHorizontal: theme.spacing.m, paddingVertical: theme.spacing.s, backgroundColor: theme.colors.surface },
+  line: { color: theme.colors.text, fontSize: theme.type.body, paddingVertical: 1 },
+});
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  box: {
+    marginHorizontal: theme.spacing.l,
+    padding: theme.spacing.l,
+    borderWidth: 1,
+    borderColor: theme.colors.border,
+    borderRadius: 6,
+    alignItems: "center",
+    backgroundColor: theme.colors.surface,
+  },
+  text: { color: theme.colors.textMuted, fontStyle: "italic", fontSize: theme.type.body },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.border },
+});

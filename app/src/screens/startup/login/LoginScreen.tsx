@@ -1,0 +1,76 @@
+import React, { useMemo, useRef, useState } from "react";
+import { type TextInput } from "react-native";
+
+import { localeText } from "../../../core/AppDataStore";
+import { readMenuConfig, switchState } from "../../../core/records/menuConfig";
+import { openScene } from "../../../platform/router";
+import { sendLogin, type LoginCallbacks } from "./login";
+import { StartupButton, StartupField, StartupLink, StartupPage } from "../startupParts";
+import { TermsBox } from "./TermsBox";
+
+export function LoginScreen(): React.JSX.Element {
+  const [username, setUsername] = useState("");
+  const [password, setPassword] = useState("");
+  const [isLoginDisabled, setLoginDisabled] = useState(false);
+  const [modalVisible, setModalVisible] = useState(false);
+  const passwordRef = useRef<TextInput>(null);
+  const config = useMemo(() => readMenuConfig(), []);
+  const isRecoveryShown = switchState(config, "forgetPassword") !== "off";
+  const isSignUpShown = switchState(config, "signUp") !== "off";
+  const callbacks: LoginCallbacks = { setLoginDisabled, showTerms: () => setModalVisible(true) };
+  // Enter in the password field is the button: it sends only while the button could be pressed.
+  const submit = () => {
+    if (!isLoginDisabled) sendLogin(username, password, callbacks);
+  };
+
+  return (
+    <StartupPage>
+      <StartupField
+        icon="person"
+        placeholder="USER NAME"
+        keyboardType="numeric"
+        value={username}
+        onChangeText={setUsername}
+        autoComplete="username"
+        isLast={false}
+        onSubmitEditing={() => passwordRef.current?.focus()}
+      />
+      <StartupField
+        icon="lock-open"
+        placeholder="PASSWORD"
+        secureTextEntry
+        value={password}
+        onChangeText={setPassword}
+        autoComplete="current-password"
+        inputRef={passwordRef}
+        isLast
+        onSubmitEditing={submit}
+      />
+      {isRecoveryShown ? (
+        <StartupLink text={localeText("forgotPasswordMessage")} onPress={() => openScene("forgetPassword")} />
+      ) : null}
+      {isSignUpShown ? (
+        <StartupLink text={localeText("dontHaveAnAccountMessage")} onPress={() => openScene("registerScreen")} />
+      ) : null}
+      <StartupButton
+        label={isLoginDisabled ? "Loading.." : " Login"}
+        accessibilityLabel={isLoginDisabled ? "Loading.." : "Login"}
+        isDisabled={isLoginDisabled}
+        onPress={submit}
+      />
+      <TermsBox
+        isVisible={modalVisible}
+        username={username}
+        onAgreed={() => {
+          setModalVisible(false);
+          sendLogin(username, password, callbacks);
+        }}
+        onRefused={() => {
+          setModalVisible(false);
+          setLoginDisabled(false);
+        }}
+        callbacks={callbacks}
+      />
+    </StartupPage>
+  );
+}

@@ -1,0 +1,96 @@
+import Constants from "expo-constants";
+import React, { useEffect, useState } from "react";
+import { Image, Modal, SectionList, StyleSheet, Text, useWindowDimensions, View } from "react-native";
+
+import { PressableArea } from "../../../platform/PressableArea";
+
+import appJson from "../../../../app.json";
+import { images } from "../../../core/images";
+import { theme } from "../../../platform/theme";
+import { HeaderBar } from "../../../core/widgets/HeaderBar";
+import { changeLogSections, versionLine, type ChangeLogSection } from "./changeLog";
+
+function ChangeLogBox({ sections, onClose }: { sections: ChangeLogSection[]; onClose: () => void }) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={() => undefined} aria-label="Changelogs">
+      <View style={styles.veil}>
+        <View style={[styles.box, { width: width - 20, height: height - 100 }]}>
+          <Text style={styles.band} accessibilityRole="header">
+            Changelogs
+          </Text>
+          <SectionList
+            sections={sections}
+            keyExtractor={(item, index) => `${index}-${item}`}
+            renderSectionHeader={({ section }) => <Text style={styles.sectionTitle}>{section.title}</Text>}
+            renderItem={({ item }) => <Text style={styles.logRow}>{item}</Text>}
+            initialNumToRender={80}
+          />
+          <PressableArea onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" style={styles.close}>
+            <Text style={styles.closeText}>Close</Text>
+          </PressableArea>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** Scene `about`: the app's version and, on request, what changed in each version. */
+export function AboutScreen(): React.JSX.Element {
+  const [isBoxOpen, setBoxOpen] = useState(false);
+  const [sections, setSections] = useState<ChangeLogSection[]>([]);
+  useEffect(() => setSections(changeLogSections()), []);
+  return (
+    <View style={styles.screen}>
+      <HeaderBar heading="About" />
+      <View style={styles.column}>
+        <Image source={images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Tazu" />
+        <PressableArea
+          onPress={() => setBoxOpen(true)}
+          accessibilityRole="link"
+          accessibilityLabel="ChangeLogs"
+          hitSlop={8}
+        >
+          <Text style={styles.link}>ChangeLogs</Text>
+        </PressableArea>
+        <Text style={styles.version}>{versionLine(Constants.expoConfig?.version ?? appJson.expo.version)}</Text>
+        <View style={styles.powered}>
+          <Text style={styles.poweredText}>Powered by </Text>
+          <Image source={images.logo} style={styles.wideLogo} resizeMode="contain" accessibilityLabel="Tazu" />
+        </View>
+      </View>
+      {isBoxOpen ? <ChangeLogBox sections={sections} onClose={() => setBoxOpen(false)} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.primary },
+  column: { flex: 1, alignItems: "center", justifyContent: "center", gap: theme.spacing.l },
+  logo: { width: 72, height: 72 },
+  link: { color: theme.colors.onPrimary, textDecorationLine: "underline", fontSize: theme.type.subtitle },
+  version: { color: theme.colors.onPrimary, fontSize: theme.type.body },
+  powered: { flexDirection: "row", alignItems: "center" },
+  poweredText: { color: theme.colors.onPrimary },
+  wideLogo: { width: 120, height: 32 },
+  veil: { flex: 1, backgroundColor: theme.colors.veil, alignItems: "center", justifyContent: "center" },
+  box: { backgroundColor: theme.colors.surface, borderRadius: 6, overflow: "hidden" },
+  band: {
+    backgroundColor: theme.colors.primary,
+    color: theme.colors.onPrimary,
+    fontSize: theme.type.title,
+    fontWeight: "600",
+    padding: theme.spacing.m,
+    textAlign: "center",
+  },
+  sectionTitle: {
+    backgroundColor: theme.colors.background,
+    fontWeight: "600",
+    color: theme.colors.text,
+    paddingHorizontal: theme.spacing.m,
+    paddingVertical: theme.spacing.s,
+  },
+  logRow: { color: theme.colors.text, paddingHorizontal: theme.spacing.l, paddingVertical: 4 },
+  close: { backgroundColor: theme.colors.primary, minHeight: 48, alignItems: "center", justifyContent: "center" },
+  closeText: { color: theme.colors.onPrimary, fontWeight: "600", fontSize: theme.type.body },
+});
