@@ -23,7 +23,7 @@ async function rechargeTwenty(page, card) {
   await signIn(page, SEED.prepaid);
   await waitForHome(page);
   await expectText(page, "$25.00");
-  await openMenuEntry(page, /Recharge$/);
+  await openMenuEntry(page, /^\s*Recharge$/);
   await page.locator("select").selectOption("20");
   await page.getByRole("button", { name: "Recharge", exact: true }).click();
   await payOnCardPage(page, card, "20.00");
@@ -107,7 +107,7 @@ export const journeys = [
     async run({ page }) {
       await signIn(page, SEED.prepaid);
       await waitForHome(page);
-      await openMenuEntry(page, /Recharge$/);
+      await openMenuEntry(page, /^\s*Recharge$/);
       await page.locator("select").waitFor();
       await expectNoSeriousViolations(page, "the recharge screen");
       await page.locator("select").selectOption("20");
