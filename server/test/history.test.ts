@@ -20,7 +20,7 @@ const rowsOf = (body: unknown): Row[] =>
 
 describe("the row layout", () => {
   it("is the one the app reads rows by", () => {
-    const appFile = readFileSync(resolve(__dirname, "../../app/src/screens/history/columns.ts"), "utf8");
+    const appFile = readFileSync(resolve(__dirname, "../../app/src/screens/history/transactions/columns.ts"), "utf8");
     const literal = /TRANSACTION_COLUMNS\s*=\s*"([^"]+)"/.exec(appFile)?.[1];
     expect(literal).toBe(TRANSACTION_COLUMNS);
     expect(columnNames.slice(0, 5)).toEqual([
