@@ -3,7 +3,7 @@ import { confirmedTotalCents, readAmount } from "../records/money";
 import { findPlan, planUsage, type PlanRow } from "./bundles";
 import type { Db } from "./open";
 import { taxPercent } from "./settings";
-import { findById } from "./subscribers";
+import { findById, chargeLine } from "./subscribers";
 
 export type Activation =
   | { isDone: true; plan: PlanRow; chargedCents: number; expiryDate: string }
@@ -46,18 +46,7 @@ export function activate(db: Db, subscriberId: number, planId: string, kind: Act
     if (addOnKind && isHeldAddOn(db, subscriberId, planId)) return failed(activationFailures.alreadyActive);
 
     const chargedCents = addOnKind ? Math.round(amount) : confirmedTotalCents(amount, taxPercent(db));
-    if (subscriber.connection_type === 2) {
-      if (subscriber.main_balance_cents < chargedCents) return failed(activationFailures.insufficientBalance);
-      db.prepare("UPDATE subscriber SET main_balance_cents = main_balance_cents - ? WHERE id = ?").run(
-        chargedCents,
-        subscriberId,
-      );
-    } else {
-      db.prepare("UPDATE subscriber SET outstanding_cents = outstanding_cents + ? WHERE id = ?").run(
-        chargedCents,
-        subscriberId,
-      );
-    }
+    if (!chargeLine(db, subscriber, chargedCents)) return failed(activationFailures.insufficientBalance);
 
     let expiryDate = formatDateTime(addDays(now, plan.validity));
     if (addOnKind) {

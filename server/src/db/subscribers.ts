@@ -116,3 +116,23 @@ export function acceptTerms(db: Db, subscriberId: number, at: string): void {
 export function setPasswordHash(db: Db, subscriberId: number, hash: string): void {
   db.prepare("UPDATE subscriber SET password_hash = ?, must_change_password = 0 WHERE id = ?").run(hash, subscriberId);
 }
+
+/**
+ * Charges a line inside the caller's transaction: a prepaid line pays from its main balance, which must cover the
+ * charge (false when it does not, and nothing changes); a postpaid line's outstanding amount grows by it.
+ */
+export function chargeLine(db: Db, subscriber: SubscriberRow, cents: number): boolean {
+  if (subscriber.connection_type === 2) {
+    if (subscriber.main_balance_cents < cents) return false;
+    db.prepare("UPDATE subscriber SET main_balance_cents = main_balance_cents - ? WHERE id = ?").run(
+      cents,
+      subscriber.id,
+    );
+  } else {
+    db.prepare("UPDATE subscriber SET outstanding_cents = outstanding_cents + ? WHERE id = ?").run(
+      cents,
+      subscriber.id,
+    );
+  }
+  return true;
+}

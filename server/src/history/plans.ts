@@ -1,6 +1,6 @@
 /** Tariff plans and the plan change, which moves the line and charges it in one transaction. */
 import type { Db } from "../db/open";
-import { findById } from "../db/subscribers";
+import { findById, chargeLine } from "../db/subscribers";
 import { addDays, formatDateTime, formatDay } from "../records/dates";
 import { planChargeCents, type PlanCharge } from "./planCharges";
 import type { PlanChangeEvent } from "./usage";
@@ -82,18 +82,7 @@ export function changePlan(db: Db, subscriberId: number, offerId: string, now: n
       taxPercent: c.tax_percent,
     }));
     const chargedCents = planChargeCents(charges);
-    if (subscriber.connection_type === 2) {
-      if (subscriber.main_balance_cents < chargedCents) return failed(planChangeFailures.insufficientCredit);
-      db.prepare("UPDATE subscriber SET main_balance_cents = main_balance_cents - ? WHERE id = ?").run(
-        chargedCents,
-        subscriberId,
-      );
-    } else {
-      db.prepare("UPDATE subscriber SET outstanding_cents = outstanding_cents + ? WHERE id = ?").run(
-        chargedCents,
-        subscriberId,
-      );
-    }
+    if (!chargeLine(db, subscriber, chargedCents)) return failed(planChangeFailures.insufficientCredit);
     db.prepare("UPDATE subscriber SET plan_id = ?, plan_name = ? WHERE id = ?").run(
       plan.package_id,
       plan.name,
