@@ -2,6 +2,7 @@ import React from "react";
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from "react-native";
 
 import { convertDateToStandardFormat } from "../../core/FormatUtils";
+import { FigureText } from "../../core/widgets/FigureText";
 import { theme } from "../../platform/theme";
 import type { Ticket } from "./tickets";
 
@@ -14,7 +15,9 @@ export function TicketRow({ data, remarksButtonPressed }: TicketRowProps): React
     <View style={styles.row}>
       <View style={styles.line}>
         <Text style={styles.text}>{`Ticket ID           : ${data.TicketID}`}</Text>
-        <Text style={styles.text}>{convertDateToStandardFormat(data.CreateDate, "YYYY-MM-DD HH:mm:ss")}</Text>
+        <FigureText style={styles.text}>
+          {convertDateToStandardFormat(data.CreateDate, "YYYY-MM-DD HH:mm:ss")}
+        </FigureText>
       </View>
       <View style={styles.line}>
         <Text style={[styles.text, { width: width / 1.7 }]}>{`Subject             : ${data.Subject}`}</Text>
