@@ -10,7 +10,10 @@ const RUNS = 301;
 const WARM_UP = 50;
 
 const { COLUMN_NAMES } = await tsImport("../app/src/screens/history/transactions/columns.ts", import.meta.url);
-const { readTransactionsReply } = await tsImport("../app/src/screens/history/transactions/transactionRecords.ts", import.meta.url);
+const { readTransactionsReply } = await tsImport(
+  "../app/src/screens/history/transactions/transactionRecords.ts",
+  import.meta.url,
+);
 const { modifyTheTransactionTypes, transactionDate, typeAndChargeLines } = await tsImport(
   "../app/src/screens/history/transactions/transactionTypes.ts",
   import.meta.url,

@@ -42,3 +42,20 @@ export async function waitForHome(page) {
 }
 
 export { assert };
+
+export async function openMenuEntry(page, name) {
+  await page.getByRole("button", { name: "Open menu" }).click();
+  await page.getByRole("button", { name }).last().click();
+}
+
+/** Pays on the operator's card page, shown in the app's frame, with the amount it asks for. */
+export async function payOnCardPage(page, card, amountText) {
+  const frame = page.frameLocator('iframe[title="Payment page"]');
+  await frame.getByText(`$${amountText}`).first().waitFor({ timeout: 15000 });
+  await frame.locator("#cardNumber").fill(card);
+  await frame.locator("#expiry").fill("12/39");
+  await frame.locator("#cvc").fill("123");
+  await frame.getByRole("button", { name: `Pay $${amountText}` }).click();
+}
+
+export const TEST_CARD = "4242 4242 4242 4242";

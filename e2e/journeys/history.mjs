@@ -1,4 +1,14 @@
-import { SEED, assert, expectAlert, expectText, pressAlertButton, signIn, waitForHome } from "../steps.mjs";
+import {
+  SEED,
+  TEST_CARD,
+  assert,
+  expectAlert,
+  expectText,
+  payOnCardPage,
+  pressAlertButton,
+  signIn,
+  waitForHome,
+} from "../steps.mjs";
 
 const day = (offset) => {
   const date = new Date();
@@ -46,24 +56,26 @@ export const journeys = [
     },
   },
   {
-    name: "a postpaid subscriber opens the payments tab and sees a payment made through the payment page",
-    async run({ page, server }) {
+    name: "a postpaid subscriber pays through the card page and sees that payment in the payments tab",
+    async run({ page }) {
       await signIn(page, SEED.postpaid);
       await waitForHome(page);
-      // The seed holds card payments made on the payment page; the newest of them is 1,500.00.
-      const pages = await page.request.get(`${server.baseUrl}mobile/payment`, { failOnStatusCode: false });
-      if (pages.ok()) console.log("    note: the payment pages answer now; this journey can pay through them first");
+      await openMenuEntry(page, "Pay Bill");
+      // An amount no seeded payment has, so the row found is the one just made.
+      await page.getByPlaceholder("Enter the Amount Here").fill("37");
+      await page.getByRole("button", { name: "Pay", exact: true }).click();
+      await payOnCardPage(page, TEST_CARD, "37.00");
+      await expectText(page, "Payment Success");
+      await page.getByRole("button", { name: "Ok", exact: true }).click();
+      await page.getByPlaceholder("Enter the Amount Here").waitFor();
+      await page.getByRole("button", { name: "Back" }).last().click();
+      await waitForHome(page);
       await openMenuEntry(page, "Transactions");
       await page.getByRole("tab", { name: "Payment" }).click();
-      await page.getByText("Payment Amount(XCD) : $1,500.00").first().waitFor();
-      await page
-        .getByText(/Payment Mode: Card ending 4242/)
-        .first()
-        .waitFor();
-      await page
-        .getByText(/^Payment Date: \d{4}-\d{2}-\d{2}/)
-        .first()
-        .waitFor();
+      const row = page.getByText("Payment Amount(XCD) : $37.00").first().locator("..");
+      await row.waitFor();
+      await row.getByText(/Payment Mode: Card ending 4242/).waitFor();
+      await row.getByText(/^Payment Date: \d{4}-\d{2}-\d{2}/).waitFor();
     },
   },
   {

@@ -34,6 +34,7 @@ export const journeys = [
       await waitForHome(page);
       await expectText(page, "120.50");
       await page.getByRole("button", { name: "Open menu" }).click();
+      await page.getByTestId("sideMenu").waitFor();
       const menu = await page
         .getByRole("menuitem")
         .allInnerTexts()
@@ -42,7 +43,13 @@ export const journeys = [
       const text = entries.join("|");
       for (const entry of ["Bills", "Pay"]) assert.ok(text.includes(entry), `menu lacks ${entry}: ${text}`);
       assert.ok(!/Recharge/.test(text), `a postpaid menu offers no recharge: ${text}`);
-      await page.getByRole("button", { name: "Close menu" }).click();
+      // A tap on the veil beside the drawer, as a person closes it: the drawer covers at most the left
+      // four fifths, so the veil's right strip is free of its rows whether or not it has finished sliding in.
+      const veil = page.getByRole("button", { name: "Close menu" });
+      await veil.waitFor();
+      const box = await veil.boundingBox();
+      assert.ok(box, "the open menu lies under a veil");
+      await veil.click({ position: { x: box.width * 0.92, y: box.height / 2 } });
       await page.getByRole("button", { name: "Bills" }).waitFor({ state: "hidden" });
     },
   },

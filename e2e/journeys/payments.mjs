@@ -1,23 +1,20 @@
 import { expectNoSeriousViolations } from "../axe.mjs";
-import { SEED, assert, expectAlert, expectText, pressAlertButton, signIn, waitForHome } from "../steps.mjs";
+import {
+  SEED,
+  TEST_CARD,
+  assert,
+  expectAlert,
+  expectText,
+  openMenuEntry,
+  payOnCardPage,
+  pressAlertButton,
+  signIn,
+  waitForHome,
+} from "../steps.mjs";
 
 const NO_SERVICE = "The service is not available right now. Please try again later.";
 
-const CARDS = { success: "4242 4242 4242 4242", badCard: "4000 0000 0000 0200" };
-
-async function openMenuEntry(page, name) {
-  await page.getByRole("button", { name: "Open menu" }).click();
-  await page.getByRole("button", { name }).last().click();
-}
-
-async function payOnCardPage(page, card, amountText) {
-  const frame = page.frameLocator('iframe[title="Payment page"]');
-  await frame.getByText(`$${amountText}`).first().waitFor({ timeout: 15000 });
-  await frame.locator("#cardNumber").fill(card);
-  await frame.locator("#expiry").fill("12/39");
-  await frame.locator("#cvc").fill("123");
-  await frame.getByRole("button", { name: `Pay $${amountText}` }).click();
-}
+const CARDS = { success: TEST_CARD, badCard: "4000 0000 0000 0200" };
 
 async function rechargeTwenty(page, card) {
   await signIn(page, SEED.prepaid);

@@ -76,6 +76,8 @@ export function DateRangeHistory<T>({ addressFor, read, renderRow, testID }: Dat
         <ResultArea loading={loading} noDataFound={noDataFound}>
           <FlatList
             testID={`${testID} list`}
+            // Rows without buttons: the list itself takes the focus, so a keyboard can scroll it.
+            focusable
             data={rows}
             keyExtractor={(_, index) => String(index)}
             renderItem={({ item }) => renderRow(item)}

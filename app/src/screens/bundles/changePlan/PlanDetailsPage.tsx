@@ -134,10 +134,18 @@ const styles = StyleSheet.create({
   charge: { paddingVertical: theme.spacing.xs },
   line: { color: theme.colors.text, fontSize: theme.type.body },
   total: { flexDirection: "row", justifyContent: "space-between", paddingVertical: 2 },
-  buttons: { flexDirection: "row", justifyContent: "space-between", padding: theme.spacing.m },
+  // Too narrow for both side by side, the buttons stack.
+  buttons: {
+    flexDirection: "row",
+    flexWrap: "wrap",
+    justifyContent: "space-between",
+    gap: theme.spacing.s,
+    padding: theme.spacing.m,
+  },
   button: {
     minHeight: 44,
     minWidth: 120,
+    flexGrow: 1,
     borderRadius: 4,
     backgroundColor: theme.colors.primary,
     alignItems: "center",

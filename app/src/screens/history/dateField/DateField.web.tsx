@@ -49,7 +49,8 @@ const overlay: React.CSSProperties = {
   inset: 0,
   width: "100%",
   height: "100%",
-  opacity: 0.011,
+  // Wholly see-through, so no checker reads its own hidden copy of the day as faint text.
+  opacity: 0,
   border: "none",
   background: "transparent",
   cursor: "pointer",

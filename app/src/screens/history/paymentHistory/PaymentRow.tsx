@@ -1,5 +1,6 @@
 import React from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
+import { FigureText } from "../../../core/widgets/FigureText";
 
 import { asText } from "../../../core/records/json";
 import type { PaymentRecord } from "./paymentReplies";
@@ -10,13 +11,13 @@ export function PaymentRow({ payment }: { payment: PaymentRecord }): React.JSX.E
   return (
     <View style={historyStyles.row}>
       <View style={styles.first}>
-        <Text style={historyStyles.line}>{`Transaction Id : ${field("transaction_id")}`}</Text>
-        <Text style={historyStyles.line}>{`Amount : ${field("amount")}`}</Text>
+        <FigureText style={historyStyles.line}>{`Transaction Id : ${field("transaction_id")}`}</FigureText>
+        <FigureText style={historyStyles.line}>{`Amount : ${field("amount")}`}</FigureText>
       </View>
-      <Text style={historyStyles.line}>{`Payment Mode: ${field("payment_mode")}`}</Text>
-      <Text style={historyStyles.line}>{`Payment Date : ${field("payment_date")}`}</Text>
-      <Text style={historyStyles.line}>{`Source: ${field("source")}`}</Text>
-      <Text style={historyStyles.line}>{`Status: ${field("status")}`}</Text>
+      <FigureText style={historyStyles.line}>{`Payment Mode: ${field("payment_mode")}`}</FigureText>
+      <FigureText style={historyStyles.line}>{`Payment Date : ${field("payment_date")}`}</FigureText>
+      <FigureText style={historyStyles.line}>{`Source: ${field("source")}`}</FigureText>
+      <FigureText style={historyStyles.line}>{`Status: ${field("status")}`}</FigureText>
     </View>
   );
 }

@@ -41,6 +41,8 @@ export function PaymentScreen(): React.JSX.Element {
         <SlideIn style={styles.list}>
           <FlatList
             testID="paymentHistory"
+            // Rows without buttons: the list itself takes the focus, so a keyboard can scroll it.
+            focusable
             data={rows}
             keyExtractor={(_, index) => String(index)}
             renderItem={({ item }) => <PaymentRow payment={item} />}

@@ -24,6 +24,8 @@ export function PaymentTabScreen(): React.JSX.Element {
   return (
     <FlatList
       testID="payments"
+      // Rows without buttons: the list itself takes the focus, so a keyboard can scroll it.
+      focusable
       data={rows}
       keyExtractor={(_, index) => String(index)}
       renderItem={({ item }) => <PostpaidPaymentRow payment={item} />}

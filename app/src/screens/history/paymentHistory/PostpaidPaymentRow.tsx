@@ -1,5 +1,6 @@
 import React from "react";
-import { Text, View } from "react-native";
+import { View } from "react-native";
+import { FigureText } from "../../../core/widgets/FigureText";
 
 import { convertDateToStandardFormat } from "../../../core/FormatUtils";
 import { asText } from "../../../core/records/json";
@@ -15,10 +16,10 @@ export function PostpaidPaymentRow({ payment }: { payment: PostpaidPayment }): R
   const date = convertDateToStandardFormat(payment.payment_date, "DD-MM-YYYY hh:mm:ss");
   return (
     <View style={historyStyles.row}>
-      <Text style={historyStyles.line}>{`Payment ID: ${asText(payment.payment_id)}`}</Text>
-      <Text style={historyStyles.line}>{`Payment Date: ${date} `}</Text>
-      <Text style={historyStyles.line}>{` Payment Mode: ${asText(payment.payment_mode)}`}</Text>
-      <Text style={historyStyles.line}>{`Payment Amount(XCD) : $${postpaidAmount(payment)} `}</Text>
+      <FigureText style={historyStyles.line}>{`Payment ID: ${asText(payment.payment_id)}`}</FigureText>
+      <FigureText style={historyStyles.line}>{`Payment Date: ${date} `}</FigureText>
+      <FigureText style={historyStyles.line}>{` Payment Mode: ${asText(payment.payment_mode)}`}</FigureText>
+      <FigureText style={historyStyles.line}>{`Payment Amount(XCD) : $${postpaidAmount(payment)} `}</FigureText>
     </View>
   );
 }

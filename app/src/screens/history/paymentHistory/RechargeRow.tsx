@@ -1,5 +1,6 @@
 import React from "react";
 import { Text, View } from "react-native";
+import { FigureText } from "../../../core/widgets/FigureText";
 
 import { convertToCommaSeparatedNumber } from "../../../core/FormatUtils";
 import { asNumber } from "../../../core/records/json";
@@ -16,13 +17,17 @@ function sharedAmountOfCents(value: string): string {
 export function RechargeRow({ record }: { record: RechargeRecord }): React.JSX.Element {
   return (
     <View style={historyStyles.row}>
-      <Text style={historyStyles.line}>{`Msisdn: ${record.Aparty}`}</Text>
+      <FigureText style={historyStyles.line}>{`Msisdn: ${record.Aparty}`}</FigureText>
       <Text
         style={historyStyles.line}
       >{`Pre-Recharge Balance: $${sharedAmountOfCents(record.PreEventMABalance)}`}</Text>
-      <Text style={historyStyles.line}>{`Recharge Amount: $${rowAmountOfCents(record.RechargeAmount)}`}</Text>
-      <Text style={historyStyles.line}>{`Post-Recharge Balance: $${rowAmountOfCents(record.PostEventMABalance)}`}</Text>
-      <Text style={historyStyles.line}>{`Status: ${record.EventResult}`}</Text>
+      <FigureText
+        style={historyStyles.line}
+      >{`Recharge Amount: $${rowAmountOfCents(record.RechargeAmount)}`}</FigureText>
+      <FigureText
+        style={historyStyles.line}
+      >{`Post-Recharge Balance: $${rowAmountOfCents(record.PostEventMABalance)}`}</FigureText>
+      <FigureText style={historyStyles.line}>{`Status: ${record.EventResult}`}</FigureText>
     </View>
   );
 }

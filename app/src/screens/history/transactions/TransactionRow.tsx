@@ -1,5 +1,6 @@
 import React, { memo } from "react";
-import { Text, View } from "react-native";
+import { View } from "react-native";
+import { FigureText } from "../../../core/widgets/FigureText";
 
 import { historyStyles } from "./ResultArea";
 import type { TransactionRecord } from "./transactionRecords";
@@ -12,12 +13,12 @@ export const TransactionRow = memo(function TransactionRow({ record, types }: Tr
   const lines = typeAndChargeLines(record, types);
   return (
     <View style={historyStyles.row}>
-      <Text style={historyStyles.line}>{transactionDate(record)}</Text>
-      {lines && <Text style={historyStyles.line}>{lines.typeLine}</Text>}
-      <Text style={historyStyles.line}>{`Originating Number: ${record.Aparty ?? ""}`}</Text>
-      <Text style={historyStyles.line}>{`Destination Number: ${record.DialedDigit ?? ""}`}</Text>
-      <Text style={historyStyles.line}>{`Duration: ${record.CallDuration ?? ""}`}</Text>
-      {lines && <Text style={historyStyles.line}>{lines.chargeLine}</Text>}
+      <FigureText style={historyStyles.line}>{transactionDate(record)}</FigureText>
+      {lines && <FigureText style={historyStyles.line}>{lines.typeLine}</FigureText>}
+      <FigureText style={historyStyles.line}>{`Originating Number: ${record.Aparty ?? ""}`}</FigureText>
+      <FigureText style={historyStyles.line}>{`Destination Number: ${record.DialedDigit ?? ""}`}</FigureText>
+      <FigureText style={historyStyles.line}>{`Duration: ${record.CallDuration ?? ""}`}</FigureText>
+      {lines && <FigureText style={historyStyles.line}>{lines.chargeLine}</FigureText>}
     </View>
   );
 });

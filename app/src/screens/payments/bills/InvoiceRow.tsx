@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { PressableArea } from "../../../platform/PressableArea";
 
+import { FigureText } from "../../../core/widgets/FigureText";
 import { theme } from "../../../platform/theme";
 import { BILLS_TEXTS, invoiceAmount, type Invoice } from "./invoices";
 
@@ -31,7 +32,7 @@ export function InvoiceRow({
   return (
     <View style={styles.card} testID={`invoice-${data.bill_id}`}>
       <View style={styles.top}>
-        <Text style={styles.period}>{data.from_date + BILLS_TEXTS.periodJoin + data.to_date}</Text>
+        <FigureText style={styles.period}>{data.from_date + BILLS_TEXTS.periodJoin + data.to_date}</FigureText>
         <PressableArea
           onPress={() => downloadButtonPressed(data.seq_id)}
           style={styles.download}
@@ -44,7 +45,7 @@ export function InvoiceRow({
       {lines.map(([label, value]) => (
         <View key={label} style={styles.line}>
           <Text style={styles.label}>{label}</Text>
-          <Text style={styles.value}>{value}</Text>
+          <FigureText style={styles.value}>{value}</FigureText>
         </View>
       ))}
       {data.isUnpaid ? (
@@ -73,11 +74,18 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: theme.colors.border,
   },
-  top: { flexDirection: "row", alignItems: "center", marginBottom: theme.spacing.s },
-  period: { flex: 1, fontSize: theme.type.subtitle, fontWeight: "600", color: theme.colors.text },
+  // Squeezed, the download link goes under the period and a value under its label.
+  top: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", marginBottom: theme.spacing.s },
+  period: { flexGrow: 1, flexShrink: 1, fontSize: theme.type.subtitle, fontWeight: "600", color: theme.colors.text },
   download: { minHeight: 36, paddingHorizontal: theme.spacing.m, justifyContent: "center" },
   downloadText: { color: theme.colors.primary, fontWeight: "600", fontSize: theme.type.body },
-  line: { flexDirection: "row", justifyContent: "space-between", marginTop: theme.spacing.xs },
+  line: {
+    flexDirection: "row",
+    flexWrap: "wrap",
+    justifyContent: "space-between",
+    columnGap: theme.spacing.s,
+    marginTop: theme.spacing.xs,
+  },
   label: { color: theme.colors.textMuted, fontSize: theme.type.body },
   value: { color: theme.colors.text, fontSize: theme.type.body, fontWeight: "500" },
   pay: {

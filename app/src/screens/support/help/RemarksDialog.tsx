@@ -1,10 +1,10 @@
 import React from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { Platform, StyleSheet, Text, View, type TextStyle } from "react-native";
 
 import { PressableArea } from "../../../platform/PressableArea";
-
 import { theme } from "../../../platform/theme";
 import { Dialog } from "../../../core/widgets/Dialog";
+import { FigureText } from "../../../core/widgets/FigureText";
 import { HELP_TEXTS, type Remark, type TicketFile } from "./tickets";
 
 type Props = {
@@ -25,8 +25,8 @@ export function RemarksDialog({ isVisible, remarks, files, onDownload, onClose }
       {remarks.length === 0 ? <Text style={styles.text}>{HELP_TEXTS.noData}</Text> : null}
       {remarks.map((remark, index) => (
         <View key={index} style={styles.entry}>
-          <Text style={styles.date}>{remark.createDate}</Text>
-          <Text style={styles.text}>{remark.remarks}</Text>
+          <FigureText style={styles.date}>{remark.createDate}</FigureText>
+          <Text style={[styles.text, wrapSpaces]}>{remark.remarks}</Text>
           <Text style={styles.text}>{`Previous Status : ${remark.previousStatus}`}</Text>
           <Text style={styles.text}>{`Current Status : ${remark.currentStatus}`}</Text>
         </View>
@@ -46,6 +46,9 @@ export function RemarksDialog({ isVisible, remarks, files, onDownload, onClose }
     </Dialog>
   );
 }
+
+// The browser lets a space at a line's end hang past the dialog's edge; here it wraps like the words.
+const wrapSpaces = Platform.OS === "web" ? ({ whiteSpace: "break-spaces" } as unknown as TextStyle) : null;
 
 const styles = StyleSheet.create({
   title: { fontSize: theme.type.title, fontWeight: "600", color: theme.colors.text, marginBottom: theme.spacing.s },

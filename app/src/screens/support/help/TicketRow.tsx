@@ -2,8 +2,8 @@ import React from "react";
 import { StyleSheet, Text, useWindowDimensions, View } from "react-native";
 
 import { PressableArea } from "../../../platform/PressableArea";
-
 import { convertDateToStandardFormat } from "../../../core/FormatUtils";
+import { FigureText } from "../../../core/widgets/FigureText";
 import { theme } from "../../../platform/theme";
 import type { Ticket } from "./tickets";
 
@@ -16,7 +16,9 @@ export function TicketRow({ data, remarksButtonPressed }: TicketRowProps): React
     <View style={styles.row}>
       <View style={styles.line}>
         <Text style={styles.text}>{`Ticket ID           : ${data.TicketID}`}</Text>
-        <Text style={styles.text}>{convertDateToStandardFormat(data.CreateDate, "YYYY-MM-DD HH:mm:ss")}</Text>
+        <FigureText style={styles.text}>
+          {convertDateToStandardFormat(data.CreateDate, "YYYY-MM-DD HH:mm:ss")}
+        </FigureText>
       </View>
       <View style={styles.line}>
         <Text style={[styles.text, { width: width / 1.7 }]}>{`Subject             : ${data.Subject}`}</Text>
