@@ -1,6 +1,8 @@
 import React, { useState } from "react";
 import { FlatList, StyleSheet, Text, View } from "react-native";
 
+import { noticeBox, noticeText } from "../../core/widgets/noticeBox";
+
 import { readCatalogue } from "../../core/records/catalogue";
 import { readLineType } from "../../core/records/lineType";
 import { readUserBundles } from "../../core/records/userBundles";
@@ -46,12 +48,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: theme.spacing.l },
   emptyBox: {
     margin: theme.spacing.l,
-    padding: theme.spacing.l,
-    borderWidth: 1,
-    borderColor: theme.colors.border,
-    borderRadius: 6,
-    alignItems: "center",
-    backgroundColor: theme.colors.surface,
+    ...noticeBox,
   },
-  emptyText: { color: theme.colors.textMuted, fontSize: theme.type.body },
+  emptyText: noticeText,
 });

@@ -1,6 +1,8 @@
 import React, { useMemo, useState } from "react";
 import { FlatList, StyleSheet, Text, View } from "react-native";
 
+import { noticeBox, noticeText } from "../../../core/widgets/noticeBox";
+
 import { PressableArea } from "../../../platform/PressableArea";
 
 import { readCatalogue } from "../../../core/records/catalogue";
@@ -81,12 +83,7 @@ const styles = StyleSheet.create({
   list: { paddingBottom: theme.spacing.l },
   emptyBox: {
     margin: theme.spacing.l,
-    padding: theme.spacing.l,
-    borderWidth: 1,
-    borderColor: theme.colors.border,
-    borderRadius: 6,
-    alignItems: "center",
-    backgroundColor: theme.colors.surface,
+    ...noticeBox,
   },
-  emptyText: { color: theme.colors.textMuted, fontSize: theme.type.body },
+  emptyText: noticeText,
 });

@@ -1,6 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from "react";
 import { FlatList, RefreshControl, StyleSheet, Text, View } from "react-native";
 
+import { noticeBox, noticeText } from "../../../core/widgets/noticeBox";
+
 import { localeText, REFRESHKEY, setData } from "../../../core/AppDataStore";
 import { getURLS } from "../../../core/network";
 import { profileBasicInfo } from "../../../core/records/profile";
@@ -129,12 +131,7 @@ const styles = StyleSheet.create({
   legend: { color: theme.colors.text, fontSize: theme.type.body },
   emptyBox: {
     margin: theme.spacing.l,
-    padding: theme.spacing.l,
-    borderWidth: 1,
-    borderColor: theme.colors.border,
-    borderRadius: 6,
-    alignItems: "center",
-    backgroundColor: theme.colors.surface,
+    ...noticeBox,
   },
-  emptyText: { color: theme.colors.textMuted, fontSize: theme.type.body },
+  emptyText: noticeText,
 });

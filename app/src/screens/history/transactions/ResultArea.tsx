@@ -1,6 +1,8 @@
 import React from "react";
 import { StyleSheet, Text, View } from "react-native";
 
+import { noticeBox } from "../../../core/widgets/noticeBox";
+
 import { theme } from "../../../platform/theme";
 import { ListSpinner } from "../../../core/widgets/ListSpinner";
 import { HISTORY_TEXTS } from "../dateRange";
@@ -36,12 +38,7 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   box: {
     marginHorizontal: theme.spacing.l,
-    padding: theme.spacing.l,
-    borderWidth: 1,
-    borderColor: theme.colors.border,
-    borderRadius: 6,
-    alignItems: "center",
-    backgroundColor: theme.colors.surface,
+    ...noticeBox,
   },
   text: { color: theme.colors.textMuted, fontStyle: "italic", fontSize: theme.type.body },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.border },

@@ -1,6 +1,8 @@
 import React, { useEffect, useRef, useState } from "react";
 import { Animated, FlatList, StyleSheet, Text, View } from "react-native";
 
+import { noticeBox } from "../../../core/widgets/noticeBox";
+
 import { PressableArea } from "../../../platform/PressableArea";
 
 import { localeText } from "../../../core/AppDataStore";
@@ -135,12 +137,7 @@ const styles = StyleSheet.create({
   submitText: { color: theme.colors.onPrimary, fontWeight: "700" },
   result: { flex: 1, marginTop: theme.spacing.s },
   emptyBox: {
-    padding: theme.spacing.l,
-    borderWidth: 1,
-    borderColor: theme.colors.border,
-    borderRadius: 6,
-    alignItems: "center",
-    backgroundColor: theme.colors.surface,
+    ...noticeBox,
   },
   emptyText: { color: theme.colors.textMuted },
 });

@@ -1,6 +1,8 @@
 import React, { useEffect, useRef, useState } from "react";
 import { Animated, FlatList, RefreshControl, StyleSheet, Text, View } from "react-native";
 
+import { noticeBox, noticeText } from "../../../core/widgets/noticeBox";
+
 import { PressableArea } from "../../../platform/PressableArea";
 
 import { noticeFor } from "../../../core/apiProblem";
@@ -167,12 +169,7 @@ const styles = StyleSheet.create({
   refreshText: { color: theme.colors.primary, fontWeight: "600" },
   empty: {
     margin: theme.spacing.l,
-    padding: theme.spacing.l,
-    borderWidth: 1,
-    borderColor: theme.colors.border,
-    borderRadius: 6,
-    alignItems: "center",
-    backgroundColor: theme.colors.surface,
+    ...noticeBox,
   },
-  emptyText: { color: theme.colors.textMuted, fontSize: theme.type.body },
+  emptyText: noticeText,
 });
