@@ -1,12 +1,13 @@
 import React, { useState } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { Text, View } from "react-native";
+
+import { catalogueRowStyles } from "./catalogueRowStyles";
 
 import { SERVICE_UNAVAILABLE, type NoReplyReason } from "../../core/apiProblem";
 import { executeFetch, getURLS } from "../../core/network";
 import type { CatalogueEntry } from "../../core/records/catalogue";
 import { FigureText } from "../../core/widgets/FigureText";
 import { useTextWidth } from "../../core/widgets/textScale";
-import { theme } from "../../platform/theme";
 import type { LoaderControls } from "../../core/widgets/LoadingOverlay";
 import { showAlert, showNotice } from "../../platform/alerts";
 import { openScene } from "../../platform/router";
@@ -96,33 +97,4 @@ export function BundleRow({ data, taxPercent, showLoader, hideLoader }: BundleRo
 // Name and price stay side by side while the name keeps this much room; below it the price moves under the name.
 const TEXTS_WIDTH = 150;
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: "row",
-    flexWrap: "wrap",
-    alignItems: "center",
-    backgroundColor: theme.colors.surface,
-    marginHorizontal: theme.spacing.s,
-    marginTop: theme.spacing.s,
-    padding: theme.spacing.m,
-    borderRadius: 6,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: theme.colors.border,
-  },
-  texts: { flexGrow: 1, flexShrink: 1, paddingRight: theme.spacing.s },
-  title: { fontWeight: "700", fontSize: theme.type.subtitle, color: theme.colors.text },
-  description: { color: theme.colors.textMuted, marginTop: 2 },
-  side: { alignItems: "flex-end", marginLeft: "auto" },
-  price: { fontWeight: "700", fontSize: theme.type.subtitle, color: theme.colors.primary },
-  button: {
-    marginTop: theme.spacing.xs,
-    minHeight: 36,
-    minWidth: 88,
-    paddingHorizontal: theme.spacing.m,
-    backgroundColor: theme.colors.primary,
-    borderRadius: 4,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  buttonText: { color: theme.colors.onPrimary, fontWeight: "600" },
-});
+const styles = catalogueRowStyles;

@@ -1,12 +1,13 @@
 import React from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { Text, View } from "react-native";
+
+import { catalogueRowStyles } from "../catalogueRowStyles";
 
 import { PressableArea } from "../../../platform/PressableArea";
 
 import { noticeFor } from "../../../core/apiProblem";
 import { executeFetch, getURLS } from "../../../core/network";
 import type { CatalogueEntry } from "../../../core/records/catalogue";
-import { theme } from "../../../platform/theme";
 import type { LoaderControls } from "../../../core/widgets/LoadingOverlay";
 import { showAlert, showNotice } from "../../../platform/alerts";
 import { openScene } from "../../../platform/router";
@@ -72,32 +73,4 @@ export function AddOnPlanRow({ kind, data, isHeld, showLoader, hideLoader }: Pro
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: "row",
-    alignItems: "center",
-    backgroundColor: theme.colors.surface,
-    marginHorizontal: theme.spacing.s,
-    marginTop: theme.spacing.s,
-    padding: theme.spacing.m,
-    borderRadius: 6,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: theme.colors.border,
-  },
-  texts: { flex: 1, paddingRight: theme.spacing.s },
-  title: { fontWeight: "700", fontSize: theme.type.subtitle, color: theme.colors.text },
-  description: { color: theme.colors.textMuted, marginTop: 2 },
-  side: { alignItems: "flex-end" },
-  price: { fontWeight: "700", fontSize: theme.type.subtitle, color: theme.colors.primary },
-  button: {
-    marginTop: theme.spacing.xs,
-    minHeight: 36,
-    minWidth: 88,
-    paddingHorizontal: theme.spacing.m,
-    backgroundColor: theme.colors.primary,
-    borderRadius: 4,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  buttonText: { color: theme.colors.onPrimary, fontWeight: "600" },
-});
+const styles = catalogueRowStyles;

@@ -1,9 +1,10 @@
 import React from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { Text, View } from "react-native";
+
+import { catalogueRowStyles } from "../catalogueRowStyles";
 
 import { PressableArea } from "../../../platform/PressableArea";
 
-import { theme } from "../../../platform/theme";
 import { listPrice } from "./planFigures";
 import { CHANGE_PLAN_TEXTS, type PlanPackage } from "./plans";
 
@@ -14,7 +15,7 @@ export function PlanRow({ data, taxPercent, goToDetailsPage }: PlanRowProps): Re
   return (
     <View style={styles.row}>
       <View style={styles.texts}>
-        <Text style={styles.name}>{offer.name}</Text>
+        <Text style={styles.title}>{offer.name}</Text>
         <Text style={styles.description}>{offer.description}</Text>
       </View>
       <View style={styles.side}>
@@ -32,32 +33,4 @@ export function PlanRow({ data, taxPercent, goToDetailsPage }: PlanRowProps): Re
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: "row",
-    alignItems: "center",
-    backgroundColor: theme.colors.surface,
-    marginHorizontal: theme.spacing.s,
-    marginTop: theme.spacing.s,
-    padding: theme.spacing.m,
-    borderRadius: 6,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: theme.colors.border,
-  },
-  texts: { flex: 1, paddingRight: theme.spacing.s },
-  name: { fontWeight: "700", fontSize: theme.type.subtitle, color: theme.colors.text },
-  description: { color: theme.colors.textMuted, marginTop: 2 },
-  side: { alignItems: "flex-end" },
-  price: { fontWeight: "700", fontSize: theme.type.subtitle, color: theme.colors.primary },
-  button: {
-    marginTop: theme.spacing.xs,
-    minHeight: 36,
-    minWidth: 88,
-    paddingHorizontal: theme.spacing.m,
-    backgroundColor: theme.colors.primary,
-    borderRadius: 4,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  buttonText: { color: theme.colors.onPrimary, fontWeight: "600" },
-});
+const styles = catalogueRowStyles;
