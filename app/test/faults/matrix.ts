@@ -13,6 +13,7 @@ import { currentAlerts } from "../../src/platform/alerts";
 import { overrideSettings } from "../../src/platform/settings";
 import { frontScene, waitUntil } from "../renderApp";
 import type { Sandbox } from "../sandbox";
+import { SCREEN_SCENES } from "./screenScenes";
 
 export const FAULTS = ["drop", "hang", "garbage", "500", "html:500", "stall"] as const;
 export type FaultName = (typeof FAULTS)[number];
@@ -33,6 +34,7 @@ export const SETTLED_SCENES: Record<string, () => boolean> = {
   error: () => screen.queryAllByLabelText("Retry").length > 0,
   login: () => screen.queryAllByLabelText("Login").length > 0,
   home: () => screen.queryAllByText("My Vird").length > 0,
+  ...SCREEN_SCENES,
 };
 
 /** What the subscriber can act on now, or undefined while the app still waits. */
@@ -46,19 +48,32 @@ export function actionableState(): string | undefined {
   return isReady?.() ? `the ${scene} scene` : undefined;
 }
 
-type Send = { path: string; at: number };
+type Send = { path: string; at: number; isPending: boolean };
 
 /** Watches the app's requests so that a case knows when its faulted endpoint was last sent. */
-export function watchRequests(): { lastSent: (endpoint: string) => number | undefined; stop: () => void } {
+export function watchRequests(): {
+  lastSent: (endpoint: string) => number | undefined;
+  /** Whether a request to the endpoint is still on its way: a screen has not ended its wait while one is. */
+  isPending: (endpoint: string) => boolean;
+  stop: () => void;
+} {
   const realFetch = globalThis.fetch;
   const sent: Send[] = [];
   globalThis.fetch = ((input: Parameters<typeof fetch>[0], init?: RequestInit) => {
     const url = typeof input === "string" ? input : input instanceof URL ? input.href : input.url;
-    sent.push({ path: new URL(url).pathname.replace(/^\/+/, ""), at: Date.now() });
-    return realFetch(input, init);
+    const send: Send = { path: new URL(url).pathname.replace(/^\/+/, ""), at: Date.now(), isPending: true };
+    sent.push(send);
+    const reply = realFetch(input, init);
+    void reply.then(
+      () => void (send.isPending = false),
+      () => void (send.isPending = false),
+    );
+    return reply;
   }) as typeof fetch;
+  const sentTo = (endpoint: string) => sent.filter((s) => s.path === endpoint || s.path.startsWith(`${endpoint}/`));
   return {
-    lastSent: (endpoint) => sent.filter((s) => s.path === endpoint || s.path.startsWith(`${endpoint}/`)).at(-1)?.at,
+    lastSent: (endpoint) => sentTo(endpoint).at(-1)?.at,
+    isPending: (endpoint) => sentTo(endpoint).some((s) => s.isPending),
     stop: () => void (globalThis.fetch = realFetch),
   };
 }
