@@ -1,8 +1,8 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 
-import { press } from "../screenQueries";
+import { pause, press } from "../screenQueries";
 import { actionMatrix, type Action } from "./actionMatrix";
-import { hasAlert, hasLabel, openDirectly, openFromMenu, reach, shows } from "./screenFlows";
+import { hasLabel, openDirectly, openFromMenu, reach, settled, shows } from "./screenFlows";
 
 const ACCOUNT_SHOWN = ": Antigua and Barbuda";
 const openAccount = () =>
@@ -11,12 +11,15 @@ const openAccount = () =>
     "accountInfo",
     () => shows(ACCOUNT_SHOWN),
   );
-const openHelp = () =>
-  reach(
+const openHelp = async () => {
+  await reach(
     () => openFromMenu("help"),
     "help",
     () => hasLabel("Remarks of SR-10002"),
   );
+  // The list slides in; its animation must not run on into the case.
+  await pause(700);
+};
 
 /** The account and support screens' exchanges: their opening requests, a change of contact, and tickets. */
 const ACCOUNT_ACTIONS: Action[] = [
@@ -25,7 +28,7 @@ const ACCOUNT_ACTIONS: Action[] = [
     endpoints: ["mobile/fetchBillingsystemSubscriber", "mobile/getCountryName", "mobile/fetchDetailsForAccountpage"],
     run: () => {
       openFromMenu("account");
-      return () => hasAlert() || shows(ACCOUNT_SHOWN);
+      return settled;
     },
   },
   {
@@ -36,7 +39,7 @@ const ACCOUNT_ACTIONS: Action[] = [
       press("Edit Email Address");
       fireEvent.changeText(screen.getByLabelText("Email"), "amara+new@example.com");
       press("save");
-      return hasAlert;
+      return settled;
     },
   },
   {
@@ -45,7 +48,7 @@ const ACCOUNT_ACTIONS: Action[] = [
     line: "postpaid",
     run: () => {
       openFromMenu("help");
-      return () => hasAlert() || shows("no data found") || hasLabel("Remarks of SR-10002");
+      return settled;
     },
   },
   {
@@ -55,7 +58,7 @@ const ACCOUNT_ACTIONS: Action[] = [
     open: openHelp,
     run: () => {
       press("Remarks of SR-10002");
-      return () => hasAlert() || shows(/^Current Status : /);
+      return settled;
     },
   },
   {
@@ -69,7 +72,7 @@ const ACCOUNT_ACTIONS: Action[] = [
       fireEvent.changeText(screen.getByLabelText("Subject"), "No data at home");
       fireEvent.changeText(screen.getByLabelText("Descriptions"), "Since Sunday there is no data at home.");
       press("Submit");
-      return hasAlert;
+      return settled;
     },
   },
   {
@@ -81,7 +84,7 @@ const ACCOUNT_ACTIONS: Action[] = [
       fireEvent.changeText(screen.getByLabelText("new password"), "Fresh#2024");
       fireEvent.changeText(screen.getByLabelText("repeat new password"), "Fresh#2024");
       fireEvent.press(screen.getByLabelText("Submit"));
-      return hasAlert;
+      return settled;
     },
   },
 ];

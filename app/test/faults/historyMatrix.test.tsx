@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from "@testing-library/react-native";
 
 import { sendSelectionKey } from "../screenQueries";
 import { actionMatrix, type Action } from "./actionMatrix";
-import { hasAlert, openFromMenu, pickDay, reach, shows } from "./screenFlows";
+import { openFromMenu, pickDay, reach, settled } from "./screenFlows";
 
 const daysAgo = (days: number) => new Date(Date.now() - days * 24 * 3600 * 1000);
 const openHistory = () => reach(() => openFromMenu("transactions"), "TransactionHistoryTab");
@@ -12,7 +12,7 @@ function submitRange(area: string): () => boolean {
   pickDay(area, "from date", daysAgo(30));
   pickDay(area, "to date", daysAgo(0));
   fireEvent.press(within(screen.getByTestId(area)).getByRole("button", { name: "submit" }));
-  return hasAlert;
+  return settled;
 }
 
 /** The history screens' exchanges: the ranges submitted, and the lists fetched on opening. */
@@ -38,7 +38,7 @@ const HISTORY_ACTIONS: Action[] = [
     line: "postpaid",
     run: () => {
       openFromMenu("transactions");
-      return () => hasAlert() || shows("no data available") || shows(/^Payment ID: /);
+      return settled;
     },
   },
   {
@@ -47,7 +47,7 @@ const HISTORY_ACTIONS: Action[] = [
     line: "postpaid",
     run: () => {
       sendSelectionKey("payment");
-      return () => hasAlert() || shows(/^Transaction Id : /);
+      return settled;
     },
   },
 ];

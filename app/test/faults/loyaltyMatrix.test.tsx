@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from "@testing-library/react-native";
 import { pressAlertButton } from "../renderApp";
 import { press } from "../screenQueries";
 import { actionMatrix, type Action } from "./actionMatrix";
-import { ends, hasAlert, hasLabel, openFromMenu, reach, shows } from "./screenFlows";
+import { hasLabel, openFromMenu, reach, settled } from "./screenFlows";
 
 const openRewards = () =>
   reach(
@@ -27,7 +27,7 @@ const openVoucher = () =>
 function firstActivation(kind: "CUG" | "FnF"): () => boolean {
   if (kind === "FnF") fireEvent.press(screen.getByRole("tab", { name: "FnF Plans" }));
   fireEvent.press(within(screen.getByTestId(`${kind}Plans`)).getAllByRole("button", { name: /^Activate / })[0]!);
-  return ends(hasAlert);
+  return settled;
 }
 
 /** The loyalty screens' exchanges: rewards on opening and redeemed, vouchers, add-on packs bought and removed. */
@@ -37,7 +37,7 @@ const LOYALTY_ACTIONS: Action[] = [
     endpoints: ["mobile/isUserAlreadyRegisteredForReward", "mobile/getRewardsdata"],
     run: () => {
       openFromMenu("Reward");
-      return ends(() => hasAlert() || hasLabel("REDEEM Data 1 GB"));
+      return settled;
     },
   },
   {
@@ -46,7 +46,7 @@ const LOYALTY_ACTIONS: Action[] = [
     open: openRewards,
     run: () => {
       press("REDEEM Data 1 GB");
-      return ends(hasAlert);
+      return settled;
     },
   },
   {
@@ -54,7 +54,7 @@ const LOYALTY_ACTIONS: Action[] = [
     endpoints: ["mobile/getAppConfigDatas"],
     run: () => {
       openFromMenu("voucher");
-      return ends(() => hasAlert() || hasLabel("activate"));
+      return settled;
     },
   },
   {
@@ -64,7 +64,7 @@ const LOYALTY_ACTIONS: Action[] = [
     run: () => {
       fireEvent.changeText(screen.getByLabelText("Voucher number"), "900000000019");
       press("activate");
-      return ends(hasAlert);
+      return settled;
     },
   },
   {
@@ -86,7 +86,7 @@ const LOYALTY_ACTIONS: Action[] = [
     run: () => {
       press("Remove Weekly Combo");
       pressAlertButton("Remove");
-      return ends(() => hasAlert() || shows("My Vird"));
+      return settled;
     },
   },
 ];

@@ -8,6 +8,7 @@
  * `SETTLED_SCENES`.
  */
 import { act, screen } from "@testing-library/react-native";
+import { format } from "node:util";
 
 import { currentAlerts } from "../../src/platform/alerts";
 import { overrideSettings } from "../../src/platform/settings";
@@ -63,12 +64,19 @@ export function watchRequests(): {
     const url = typeof input === "string" ? input : input instanceof URL ? input.href : input.url;
     const send: Send = { path: new URL(url).pathname.replace(/^\/+/, ""), at: Date.now(), isPending: true };
     sent.push(send);
-    const reply = realFetch(input, init);
-    void reply.then(
-      () => void (send.isPending = false),
-      () => void (send.isPending = false),
+    const ended = () => void (send.isPending = false);
+    // A stalled body keeps the request on its way until the app's read of it ends.
+    return realFetch(input, init).then(
+      (reply) => {
+        const readText = reply.text.bind(reply);
+        reply.text = () => readText().finally(ended);
+        return reply;
+      },
+      (error: unknown) => {
+        ended();
+        throw error;
+      },
     );
-    return reply;
   }) as typeof fetch;
   const sentTo = (endpoint: string) => sent.filter((s) => s.path === endpoint || s.path.startsWith(`${endpoint}/`));
   return {
@@ -83,7 +91,8 @@ export function watchPageErrors(): { errors: () => string[]; stop: () => void } 
   const seen: string[] = [];
   const original = console.error;
   console.error = (...args: unknown[]) => {
-    seen.push(args.map(String).join(" ").slice(0, 300));
+    // Filled in, so that the component a warning names is among what is kept.
+    seen.push(format(...args).slice(0, 300));
     original(...args);
   };
   const onRejection = (reason: unknown) => void seen.push(`unhandled rejection: ${String(reason)}`);

@@ -1,14 +1,10 @@
-import { screen } from "@testing-library/react-native";
-
 import { getURLS } from "../../src/core/network";
 import { reportAddress } from "../../src/screens/payments/testSteps";
 import { sendSelectionKey } from "../screenQueries";
 import { actionMatrix, type Action } from "./actionMatrix";
-import { hasAlert, hasLabel, openDirectly, reach, shows } from "./screenFlows";
+import { openDirectly, reach, settled } from "./screenFlows";
 
-const hasInvoices = () => screen.queryAllByTestId(/^invoice-/).length > 0;
 const gatewayPage = (path: string) => ({ myurl: `${getURLS().paymentGateWay.replace(/mobile\/payment$/, "")}${path}` });
-const outcomeShown = () => hasAlert() || hasLabel("Ok");
 
 /** The payment screens' exchanges: their opening requests, and the outcome asked when a card page completes. */
 const PAYMENT_ACTIONS: Action[] = [
@@ -17,7 +13,7 @@ const PAYMENT_ACTIONS: Action[] = [
     endpoints: ["mobile/getAppConfigDatas"],
     run: () => {
       sendSelectionKey("recharge");
-      return () => hasAlert() || hasLabel("Recharge");
+      return settled;
     },
   },
   {
@@ -26,7 +22,7 @@ const PAYMENT_ACTIONS: Action[] = [
     line: "postpaid",
     run: () => {
       sendSelectionKey("bills");
-      return () => hasAlert() || shows("no data found") || hasInvoices();
+      return settled;
     },
   },
   {
@@ -35,7 +31,7 @@ const PAYMENT_ACTIONS: Action[] = [
     open: () => reach(openDirectly("paymentGateWay", gatewayPage("mobile/payment/20/t/android")), "paymentGateWay"),
     run: () => {
       reportAddress(`${getURLS().PaymentSuccessurl}/77`);
-      return outcomeShown;
+      return settled;
     },
   },
   {
@@ -49,7 +45,7 @@ const PAYMENT_ACTIONS: Action[] = [
       ),
     run: () => {
       reportAddress(`${getURLS().PaymentSuccessurl}/77`);
-      return outcomeShown;
+      return settled;
     },
   },
   {
@@ -57,7 +53,7 @@ const PAYMENT_ACTIONS: Action[] = [
     endpoints: ["getLastRechargeDetails"],
     run: () => {
       openDirectly("Success", { voucherId: "77" })();
-      return () => hasAlert() || shows(/^Payment Status {4}: ./);
+      return settled;
     },
   },
 ];

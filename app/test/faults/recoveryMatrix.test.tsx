@@ -1,7 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 
 import { actionMatrix, type Action } from "./actionMatrix";
-import { ends, hasAlert, reach } from "./screenFlows";
+import { reach, settled } from "./screenFlows";
 
 const fromLogin = (link: RegExp, scene: "forgetPassword" | "registerScreen") => () =>
   reach(() => fireEvent.press(screen.getByRole("link", { name: link })), scene);
@@ -9,7 +9,7 @@ const fromLogin = (link: RegExp, scene: "forgetPassword" | "registerScreen") => 
 function submit(field: string, typed: string, button: string): () => boolean {
   fireEvent.changeText(screen.getByLabelText(field), typed);
   fireEvent.press(screen.getByLabelText(button));
-  return ends(hasAlert);
+  return settled;
 }
 
 /** The screens reached before a login: password recovery and registration. */

@@ -8,6 +8,7 @@ import { currentAlerts } from "../../src/platform/alerts";
 import { openScene } from "../../src/platform/router";
 import type { SceneKey } from "../../src/platform/router/sceneKeys";
 import { waitForScene } from "../renderApp";
+import { actionableState } from "./matrix";
 import type { MenuSelectionKey } from "../../src/screens/home/sideMenu/sideMenu";
 import { pause, press, sendSelectionKey } from "../screenQueries";
 
@@ -32,6 +33,9 @@ export const ends =
 export function openFromMenu(key: MenuSelectionKey): void {
   sendSelectionKey(key);
 }
+
+/** An alert, or the scene with its list, button or fields usable, and no wait left behind: see SCREEN_SCENES. */
+export const settled = ends(() => actionableState() !== undefined);
 
 /** Opens a scene and lets its opening requests end before a fault is set. */
 export async function reach(open: () => void, scene: SceneKey, isReady: () => boolean = () => true): Promise<void> {

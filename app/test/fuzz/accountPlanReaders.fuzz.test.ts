@@ -24,7 +24,8 @@ import { anyValue, repliesAlong } from "./replies";
 
 const isBoolean = (value: unknown) => typeof value === "boolean";
 const isOneOf = (values: readonly unknown[]) => (value: unknown) => values.includes(value);
-const isPrice = (value: unknown) => /^-?\$\d{1,3}(,\d{3})*\.\d\d$/.test(String(value));
+const isPrice = (value: unknown) => /^\$(-(?!0\.00$))?\d{1,3}(,\d{3})*\.\d\d$/.test(String(value));
+const isFigure = (value: unknown) => /^-?\d{1,3}(,\d{3})*(\.\d+)?$/.test(String(value));
 const asRecord = (value: unknown) =>
   typeof value === "object" && value !== null ? (value as Record<string, unknown>) : undefined;
 const OFFER_PATH = ["Response", "responseParam", "product", 0, "package", 0, "offer", 0];
@@ -90,7 +91,8 @@ fuzzReaders([
     isOfForm: (r) => {
       if (r === undefined) return true;
       const { planName, figures } = r as { planName: unknown; figures: unknown };
-      return (planName === undefined || isText(planName)) && typeof figures === "object" && figures !== null;
+      const { charges, abst, grandTotal } = figures as Record<string, unknown>;
+      return (planName === undefined || isText(planName)) && [charges, abst, grandTotal].every(isFigure);
     },
     fallback: undefined,
   },
