@@ -8,11 +8,13 @@
  * `SETTLED_SCENES`.
  */
 import { act, screen } from "@testing-library/react-native";
+import { format } from "node:util";
 
 import { currentAlerts } from "../../src/platform/alerts";
 import { overrideSettings } from "../../src/platform/settings";
 import { frontScene, waitUntil } from "../renderApp";
 import type { Sandbox } from "../sandbox";
+import { SCREEN_SCENES } from "./screenScenes";
 
 export const FAULTS = ["drop", "hang", "garbage", "500", "html:500", "stall"] as const;
 export type FaultName = (typeof FAULTS)[number];
@@ -33,6 +35,7 @@ export const SETTLED_SCENES: Record<string, () => boolean> = {
   error: () => screen.queryAllByLabelText("Retry").length > 0,
   login: () => screen.queryAllByLabelText("Login").length > 0,
   home: () => screen.queryAllByText("My Vird").length > 0,
+  ...SCREEN_SCENES,
 };
 
 /** What the subscriber can act on now, or undefined while the app still waits. */
@@ -46,19 +49,39 @@ export function actionableState(): string | undefined {
   return isReady?.() ? `the ${scene} scene` : undefined;
 }
 
-type Send = { path: string; at: number };
+type Send = { path: string; at: number; isPending: boolean };
 
 /** Watches the app's requests so that a case knows when its faulted endpoint was last sent. */
-export function watchRequests(): { lastSent: (endpoint: string) => number | undefined; stop: () => void } {
+export function watchRequests(): {
+  lastSent: (endpoint: string) => number | undefined;
+  /** Whether a request to the endpoint is still on its way: a screen has not ended its wait while one is. */
+  isPending: (endpoint: string) => boolean;
+  stop: () => void;
+} {
   const realFetch = globalThis.fetch;
   const sent: Send[] = [];
   globalThis.fetch = ((input: Parameters<typeof fetch>[0], init?: RequestInit) => {
     const url = typeof input === "string" ? input : input instanceof URL ? input.href : input.url;
-    sent.push({ path: new URL(url).pathname.replace(/^\/+/, ""), at: Date.now() });
-    return realFetch(input, init);
+    const send: Send = { path: new URL(url).pathname.replace(/^\/+/, ""), at: Date.now(), isPending: true };
+    sent.push(send);
+    const ended = () => void (send.isPending = false);
+    // A stalled body keeps the request on its way until the app's read of it ends.
+    return realFetch(input, init).then(
+      (reply) => {
+        const readText = reply.text.bind(reply);
+        reply.text = () => readText().finally(ended);
+        return reply;
+      },
+      (error: unknown) => {
+        ended();
+        throw error;
+      },
+    );
   }) as typeof fetch;
+  const sentTo = (endpoint: string) => sent.filter((s) => s.path === endpoint || s.path.startsWith(`${endpoint}/`));
   return {
-    lastSent: (endpoint) => sent.filter((s) => s.path === endpoint || s.path.startsWith(`${endpoint}/`)).at(-1)?.at,
+    lastSent: (endpoint) => sentTo(endpoint).at(-1)?.at,
+    isPending: (endpoint) => sentTo(endpoint).some((s) => s.isPending),
     stop: () => void (globalThis.fetch = realFetch),
   };
 }
@@ -68,7 +91,8 @@ export function watchPageErrors(): { errors: () => string[]; stop: () => void } 
   const seen: string[] = [];
   const original = console.error;
   console.error = (...args: unknown[]) => {
-    seen.push(args.map(String).join(" ").slice(0, 300));
+    // Filled in, so that the component a warning names is among what is kept.
+    seen.push(format(...args).slice(0, 300));
     original(...args);
   };
   const onRejection = (reason: unknown) => void seen.push(`unhandled rejection: ${String(reason)}`);

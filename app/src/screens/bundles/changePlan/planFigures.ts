@@ -20,15 +20,22 @@ export type PlanFigures = {
 
 const MICRO_PER_CENT = 1_000_000;
 
-/** An amount that is not a number counts as no charge. */
+/**
+ * Bounds within which every sum stays an exact whole number of millionths:
+ * an amount or a percent beyond them is no figure a plan can carry.
+ */
+const MAX_CENTS = 100_000_000;
+const MAX_TAX_PERCENT = 1000;
+
+/** An amount that is not a number, or is out of all bounds, counts as no charge. */
 function centsOf(value: unknown): number {
   const cents = asNumber(value);
-  return Number.isFinite(cents) ? Math.round(cents) : 0;
+  return Number.isFinite(cents) && Math.abs(cents) <= MAX_CENTS ? Math.round(cents) : 0;
 }
 
 function taxMicroPerCent(value: unknown): number {
   const percent = asNumber(value);
-  return Number.isFinite(percent) ? Math.round(percent * 10_000) : 0;
+  return Number.isFinite(percent) && Math.abs(percent) <= MAX_TAX_PERCENT ? Math.round(percent * 10_000) : 0;
 }
 
 /** Millionths of a cent as an exact decimal text of currency units. */
@@ -78,6 +85,7 @@ const twoDecimals = new Intl.NumberFormat("en-US", { minimumFractionDigits: 2, m
 export function listPrice(offerAmount: unknown, taxPercent: number): string {
   const cents = centsOf(offerAmount);
   const micro = cents * MICRO_PER_CENT + cents * taxMicroPerCent(taxPercent);
-  const rounded = Math.floor((Math.abs(micro) + MICRO_PER_CENT / 2) / MICRO_PER_CENT) * Math.sign(micro);
+  // "+ 0": an amount of -0 is listed as $0.00, not $-0.00.
+  const rounded = Math.floor((Math.abs(micro) + MICRO_PER_CENT / 2) / MICRO_PER_CENT) * Math.sign(micro) + 0;
   return `$${twoDecimals.format(rounded / 100)}`;
 }

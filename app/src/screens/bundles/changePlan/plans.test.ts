@@ -32,6 +32,11 @@ describe("the plan list", () => {
     ["87017", 15, "$1,000.70"],
     [123456, 0, "$1,234.56"],
     [10, 5, "$0.11"],
+    // Out of all bounds: no figure a plan can carry, so no charge or no tax, never "$NaN".
+    [false, 1.7e304, "$0.00"],
+    [1e300, 15, "$0.00"],
+    [800, 1e21, "$8.00"],
+    [-0, 0, "$0.00"],
   ])("%s cents at %s %% is listed at %s", (amount, tax, shown) => {
     expect(listPrice(amount, tax)).toBe(shown);
   });
@@ -52,6 +57,11 @@ describe("the details", () => {
   test("a half cent of tax goes up in the total", () => {
     // 333 cents at 12.5 % is 41.625 cents of tax.
     expect(planFigures([{ amount: 333, tax: 12.5 }], []).grandTotal).toBe("3.75");
+  });
+
+  test("an amount out of all bounds counts as no charge, and the totals stay figures", () => {
+    const figures = planFigures([{ amount: 1e300, tax: 15 }], [{ amount: 300, tax: 1e300 }]);
+    expect([figures.charges, figures.abst, figures.grandTotal]).toEqual(["3", "0", "3"]);
   });
 
   const details = (offer: unknown) => ({

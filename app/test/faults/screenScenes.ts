@@ -1,0 +1,27 @@
+/**
+ * The screens reached from home where a case may end, each with what shows it
+ * can be used again: its list or its empty notice, its button or its fields.
+ */
+import { screen } from "@testing-library/react-native";
+
+const hasLabel = (label: string | RegExp) => screen.queryAllByLabelText(label).length > 0;
+const shows = (text: string | RegExp) => screen.queryAllByText(text).length > 0;
+
+export const SCREEN_SCENES: Record<string, () => boolean> = {
+  recharge: () => hasLabel("Recharge"),
+  bills: () => shows("no data found") || screen.queryAllByTestId(/^invoice-/).length > 0,
+  paymentGateWay: () => hasLabel("Ok"),
+  BillsettleMentGateWay: () => hasLabel("Ok"),
+  Success: () => hasLabel("Back to Home"),
+  accountInfo: () => hasLabel("Refresh"),
+  help: () => hasLabel("Create Service Request"),
+  changePassword: () => hasLabel("Submit"),
+  TransactionHistoryTab: () => screen.queryAllByRole("button", { name: "submit" }).length > 0,
+  payment: () => !shows("Please wait..."),
+  Reward: () => hasLabel(/^(REDEEM |REGISTER$)/) || shows(/^Total Reward Points: /),
+  voucher: () => hasLabel("activate"),
+  addOns: () => hasLabel(/^Activate /),
+  changePlan: () => hasLabel(/^Details /) || shows("no data found") || hasLabel("Activate"),
+  forgetPassword: () => hasLabel("Submit"),
+  registerScreen: () => hasLabel("Register"),
+};
