@@ -4,16 +4,16 @@
  */
 import fc from "fast-check";
 
-import { readCheckReply } from "../../src/screens/loyalty/rewardRequests";
-import { canRedeem, givesPoints, rewardPackagesOf, shownTotal } from "../../src/screens/loyalty/rewards";
-import { isNoTransactions, transactionLines } from "../../src/screens/loyalty/rewardTransactions";
+import { readCheckReply } from "../../src/screens/loyalty/rewards/rewardRequests";
+import { canRedeem, givesPoints, rewardPackagesOf, shownTotal } from "../../src/screens/loyalty/rewards/rewards";
+import { isNoTransactions, transactionLines } from "../../src/screens/loyalty/rewardTransactions/rewardTransactions";
 import {
   isTicketCreated,
   readProblemTypes,
   readRemarks,
   readTicketFiles,
   readTickets,
-} from "../../src/screens/support/tickets";
+} from "../../src/screens/support/help/tickets";
 import { fuzzReaders, isListOf, isText, isTextRecord } from "./fuzzReaders";
 import { anyValue, repliesAlong } from "./replies";
 

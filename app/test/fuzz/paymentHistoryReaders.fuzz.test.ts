@@ -15,9 +15,9 @@ import {
   readPostpaidPaymentsReply,
   readRechargeReply,
   toRechargeRecord,
-} from "../../src/screens/history/paymentReplies";
-import { readTransactionsReply } from "../../src/screens/history/transactionRecords";
-import { modifyTheTransactionTypes } from "../../src/screens/history/transactionTypes";
+} from "../../src/screens/history/paymentHistory/paymentReplies";
+import { readTransactionsReply } from "../../src/screens/history/transactions/transactionRecords";
+import { modifyTheTransactionTypes } from "../../src/screens/history/transactions/transactionTypes";
 import { fuzzReaders, isListOf, isText, isTextRecord } from "./fuzzReaders";
 import { anyValue, repliesAlong } from "./replies";
 

@@ -11,12 +11,12 @@ import { StoreKeys } from "../../src/core/storeKeys";
 import { currentAlerts } from "../../src/platform/alerts";
 import { clearAlertsForTests } from "../../src/platform/alerts/store";
 import { countryNameOf, isVoicemailOn, presetFromAccount } from "../../src/screens/home/accountInfo/accountRules";
-import { readCheckReply, storeCheckReply } from "../../src/screens/loyalty/rewardRequests";
-import { rewardPackagesOf, shownTotal } from "../../src/screens/loyalty/rewards";
+import { readCheckReply, storeCheckReply } from "../../src/screens/loyalty/rewards/rewardRequests";
+import { rewardPackagesOf, shownTotal } from "../../src/screens/loyalty/rewards/rewards";
 import { applyOutcome, EMPTY_OUTCOME, outcomeOfCode } from "../../src/screens/payments/gateway/gateway";
-import { handleChangeReply } from "../../src/screens/startup/changePassword";
+import { handleChangeReply } from "../../src/screens/startup/password/changePassword";
 import { storeLocales } from "../../src/screens/startup/SplashScreen";
-import { isTicketCreated, readProblemTypes, readTickets } from "../../src/screens/support/tickets";
+import { isTicketCreated, readProblemTypes, readTickets } from "../../src/screens/support/help/tickets";
 import { isText, isTextRecord } from "./fuzzReaders";
 import { anyValue, FUZZ_RUNS, repliesAlong } from "./replies";
 
