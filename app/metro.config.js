@@ -1,0 +1,42 @@
+// Expo's defaults, with narrowings for the web build only: two libraries import
+// a whole package index where they use a few of its parts, and Metro cannot
+// drop the rest. See the files under src/platform that they are handed instead.
+const path = require("path");
+const { getDefaultConfig } = require("expo/metro-config");
+
+const config = getDefaultConfig(__dirname);
+const platformFile = (...parts) => path.join(__dirname, "src", "platform", ...parts);
+const elementsRoot = path.dirname(require.resolve("@react-navigation/elements/package.json"));
+const ELEMENTS_FILES = "@react-navigation/elements/lib/module/";
+
+/** Web-only stand-ins: which module, imported from which library's files, is handed which file instead. */
+const narrowings = [
+  {
+    isModule: (name) => /^react-native-web(\/dist\/index)?$/.test(name),
+    isOrigin: (origin) => /[\\/]@react-native-picker[\\/]picker[\\/]/.test(origin),
+    filePath: platformFile("picker", "reactNativeWebParts.web.ts"),
+  },
+  {
+    isModule: (name) => name === "@react-navigation/elements",
+    isOrigin: (origin) =>
+      /[\\/]@react-navigation[\\/]native-stack[\\/]lib[\\/]module[\\/]views[\\/]NativeStackView\.js$/.test(origin),
+    filePath: platformFile("router", "stackParts.web.ts"),
+  },
+];
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === "web") {
+    const narrowing = narrowings.find((n) => n.isModule(moduleName) && n.isOrigin(context.originModulePath));
+    if (narrowing) return { type: "sourceFile", filePath: narrowing.filePath };
+    // The package's exports list only its index; stackParts.web.ts takes its files one by one.
+    if (moduleName.startsWith(ELEMENTS_FILES)) {
+      return {
+        type: "sourceFile",
+        filePath: path.join(elementsRoot, "lib", "module", moduleName.slice(ELEMENTS_FILES.length)),
+      };
+    }
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;
