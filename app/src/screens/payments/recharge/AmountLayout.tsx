@@ -38,6 +38,10 @@ export function AmountLayout(props: Props): React.JSX.Element {
           maxLength={6}
           editable={props.isEditable}
           accessibilityLabel={RECHARGE_TEXTS.placeholder}
+          returnKeyType="go"
+          onSubmitEditing={() => {
+            if (!props.isButtonDisabled) props.onPress();
+          }}
         />
         <PressableArea
           style={[styles.button, props.isButtonDisabled && styles.disabled]}

@@ -87,6 +87,8 @@ export function VoucherScreen(): React.JSX.Element {
           keyboardType="number-pad"
           autoComplete="off"
           autoCorrect={false}
+          returnKeyType="go"
+          onSubmitEditing={activateVoucher}
         />
         <PressableArea
           style={styles.button}
