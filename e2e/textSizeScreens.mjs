@@ -1,5 +1,11 @@
 // The screens of the text-size journey beyond login, home, bundles and the side menu, one entry each:
 // `line` is the seed line signed in first, `open` goes there from home and waits until the screen shows.
+// Together they walk RechargeScreen, PayScreen, PaymentGateWayScreen (the card page and the outcome, drawn by
+// GatewayScreen), BillsScreen, AccountInfoScreen, ChangePasswordScreen, HelpScreen, AboutScreen,
+// TransactionHistoryTabScreen with its transactions, recharges and PaymentTabScreen tabs, PaymentScreen,
+// ChangePlanScreen, RewardScreen, ReferalBonusScreen, VoucherScreen and AddOnsScreen. The bill gateway
+// (BillsettleMentGateWayScreen) is walked by the payment journeys; RegisterScreen and ForgetPasswordScreen by the
+// signed-out group. No screen opens TermsandconditionsScreen, SuccessScreen or TestScreen.
 import { TEST_CARD, expectText, openMenuEntry, payOnCardPage } from "./steps.mjs";
 
 const day = (offset) => {
