@@ -1,5 +1,6 @@
-import { SEED, assert, expectAlert, pressAlertButton, signIn, waitForHome } from "../steps.mjs";
+import { SEED, alertBox, assert, expectAlert, openApp, pressAlertButton, signIn, waitForHome } from "../steps.mjs";
 
+const HOME_CHUNK = /\/_expo\/static\/js\/web\/HomeScreen-[0-9a-f]+\.js$/;
 const BUNDLES_CHUNK = /\/_expo\/static\/js\/web\/BundlesScreen-[0-9a-f]+\.js$/;
 const SERVICE_UNAVAILABLE = "The service is not available right now. Please try again later.";
 
@@ -51,6 +52,29 @@ export const journeys = [
       await pressAlertButton(page, "Retry");
       await expectHeading(page, "Bundles");
       await page.getByText("Data 1 GB").first().waitFor();
+    },
+  },
+  {
+    name: "home's chunk is fetched as the app starts, and when it cannot be fetched Retry alone reaches home",
+    async run({ page }) {
+      let isBlocked = true;
+      let attempts = 0;
+      await page.route(HOME_CHUNK, (route) => {
+        attempts += 1;
+        return isBlocked ? route.abort("internetdisconnected") : route.continue();
+      });
+      await openApp(page);
+      await page.getByPlaceholder("USER NAME").waitFor();
+      assert.ok(attempts > 0, "home's chunk was not fetched before the login screen showed");
+      await page.getByPlaceholder("USER NAME").fill(SEED.prepaid.username);
+      await page.getByPlaceholder("PASSWORD").fill(SEED.prepaid.password);
+      await page.getByRole("button", { name: "Login" }).click();
+      await expectAlert(page, SERVICE_UNAVAILABLE);
+      // Nothing stands behind home, so the notice offers no way out but Retry.
+      assert.equal(await alertBox(page).last().getByRole("button", { name: "OK", exact: true }).count(), 0);
+      isBlocked = false;
+      await pressAlertButton(page, "Retry");
+      await waitForHome(page);
     },
   },
 ];

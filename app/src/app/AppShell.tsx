@@ -9,7 +9,7 @@ import { onHardwareBack } from "../platform/appLifecycle";
 import { announceScene, navigationRef } from "../platform/router";
 import { handleBackPress } from "./backPolicy";
 import { getCurrentSceneKey } from "./currentScene";
-import { prefetchAfterHome } from "./prefetch";
+import { prefetchAhead } from "./prefetch";
 import type { SceneParams } from "../platform/router/sceneKeys";
 import { sceneTable } from "./scenes";
 
@@ -18,7 +18,7 @@ const Stack = createNativeStackNavigator<SceneParams>();
 function announceFront(): void {
   const front = navigationRef.getCurrentRoute()?.name;
   announceScene(front);
-  prefetchAfterHome(front);
+  prefetchAhead(front);
 }
 
 /** The root component: the scene router with every scene, and the alert host above it. */

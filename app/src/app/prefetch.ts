@@ -1,30 +1,33 @@
-import { HomeBundlesTab } from "../screens/home/HomeTabs";
-import { menuAction } from "../screens/home/requests/homeRequests";
-import { MENU_ENTRIES } from "../screens/home/sideMenu/sideMenu";
 import type { SceneKey } from "../platform/router/sceneKeys";
-import { prefetchScenes } from "./scenes";
-
-/** Every scene an entry of the side menu can open, whatever the line's menu shows. */
-export const SIDE_MENU_SCENES: readonly SceneKey[] = MENU_ENTRIES.flatMap((entry) => {
-  const action = menuAction(entry.key);
-  return action.kind === "scene" ? [action.scene] : [];
-});
+import { loadHome, prefetchScenes } from "./scenes";
 
 // Long enough for home's first frame and its first picture to have the network to themselves.
 const AFTER_HOME_MS = 300;
-let isDone = false;
+let isHomeNextDone = false;
+
+/** Fetched while start-up runs (the splash waits for its replies anyway), so that home opens without a spinner. */
+const AT_START: readonly SceneKey[] = ["home"];
 
 /**
- * Once home is in front, fetches the code of what it can open next (the
- * bundles tab and the side menu's scenes) while the subscriber reads it, so
- * that opening one does not wait on the network. Once per app life: the code
+ * Fetches code ahead of its need. When start-up begins (also again after its
+ * "Retry"), home's. Once home is in front, what it can open next (the bundles
+ * tab and the side menu's scenes) while the subscriber reads it, so that
+ * opening one does not wait on the network; once per app life, since the code
  * stays loaded.
  */
-export function prefetchAfterHome(front: string | undefined): void {
-  if (isDone || front !== "home") return;
-  isDone = true;
+export function prefetchAhead(front: string | undefined): void {
+  if (front === "start") prefetchScenes(AT_START);
+  if (isHomeNextDone || front !== "home") return;
+  isHomeNextDone = true;
   setTimeout(() => {
-    HomeBundlesTab.prefetch();
-    prefetchScenes(SIDE_MENU_SCENES);
+    // Home is drawn, so its module is here: this import fetches nothing.
+    loadHome().then(
+      ({ HomeBundlesTab, SIDE_MENU_SCENES }) => {
+        HomeBundlesTab.prefetch();
+        prefetchScenes(SIDE_MENU_SCENES);
+      },
+      // Home's code did not come: the next time home is in front tries again.
+      () => void (isHomeNextDone = false),
+    );
   }, AFTER_HOME_MS);
 }

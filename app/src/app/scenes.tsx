@@ -1,5 +1,6 @@
 import type React from "react";
 
+import { RETRY_ONLY } from "../core/onDemand/LoadBoundary";
 import { onDemand } from "../core/onDemand/onDemand";
 import { goBack } from "../platform/router";
 import { ErrorScreen } from "./ErrorScreen";
@@ -8,7 +9,6 @@ import { StartScreen } from "./StartScreen";
 import { LoadingScreen } from "../screens/startup/LoadingScreen";
 import { LoginScreen } from "../screens/startup/login/LoginScreen";
 import { SplashScreen } from "../screens/startup/SplashScreen";
-import { HomeScreen } from "../screens/home/HomeScreen";
 
 type SceneProps = { params?: any };
 type SceneComponent = React.ComponentType<SceneProps>;
@@ -17,12 +17,23 @@ type SceneComponent = React.ComponentType<SceneProps>;
 const later = <M, K extends keyof M>(load: () => Promise<M>, name: K) => onDemand<M, K, SceneProps>(load, name, goBack);
 
 /**
- * The start-up path, in the first script: everything up to a drawn home, and
- * the error scene, which must show when nothing more can be fetched.
+ * Home, a chunk of its own so that the login screen does not wait for it; the
+ * shell fetches it as the app starts (`prefetch.ts`). Nothing stands behind
+ * home to go back to, so its failed fetch offers "Retry" only.
+ */
+export const loadHome = () => import("../screens/home/HomeScreen");
+const home = onDemand<Awaited<ReturnType<typeof loadHome>>, "HomeScreen", SceneProps>(
+  loadHome,
+  "HomeScreen",
+  RETRY_ONLY,
+);
+
+/**
+ * The start-up path, in the first script: everything up to the login screen,
+ * and the error scene, which must show when nothing more can be fetched.
  */
 const atStart = {
   start: StartScreen,
-  home: HomeScreen,
   splash: SplashScreen,
   login: LoginScreen,
   loading: LoadingScreen,
@@ -37,6 +48,7 @@ function isStartKey(key: SceneKey): key is StartKey {
 
 /** Every other screen by scene key, one line each, fetched on demand; the type asks for every key. */
 const built: Record<Exclude<SceneKey, StartKey>, ReturnType<typeof later>> = {
+  home,
   bundles: later(() => import("../screens/bundles/BundlesScreen"), "BundlesScreen"),
   changePassword: later(() => import("../screens/startup/password/ChangePasswordScreen"), "ChangePasswordScreen"),
   forgetPassword: later(() => import("../screens/startup/recovery/ForgetPasswordScreen"), "ForgetPasswordScreen"),

@@ -26,13 +26,17 @@ export function LoadSpinner(): React.JSX.Element {
   );
 }
 
-type Props = { onRetry: () => void; onGiveUp?: () => void; children: React.ReactNode };
+/** What "OK" on the notice does; `RETRY_ONLY` offers no "OK", for a part that nothing can stand in for. */
+export type GiveUp = (() => void) | typeof RETRY_ONLY;
+export const RETRY_ONLY = "retry only";
+
+type Props = { onRetry: () => void; onGiveUp?: GiveUp; children: React.ReactNode };
 type State = { failure: Error | null };
 
 /**
  * Catches a part whose code could not be fetched: the notice offers "Retry",
- * and "OK" (or dismissing it) calls `onGiveUp`; the part's place keeps a
- * "Retry" of its own. Any other fault goes on to the boundaries above.
+ * and "OK" (or dismissing it) calls `onGiveUp`, unless it is `RETRY_ONLY`;
+ * the part's place keeps a "Retry" of its own. Any other fault goes on to the boundaries above.
  */
 export class LoadBoundary extends React.Component<Props, State> {
   state: State = { failure: null };
@@ -43,14 +47,17 @@ export class LoadBoundary extends React.Component<Props, State> {
 
   componentDidCatch(error: unknown): void {
     if (!(error instanceof CodeLoadError)) return;
+    const { onRetry, onGiveUp } = this.props;
+    const retry = { text: "Retry", onPress: onRetry };
+    if (onGiveUp === RETRY_ONLY) {
+      showAlert({ title: "Alert", message: SERVICE_UNAVAILABLE, cancelable: false, buttons: [retry] });
+      return;
+    }
     showAlert({
       title: "Alert",
       message: SERVICE_UNAVAILABLE,
       cancelable: true,
-      buttons: [
-        { text: "Retry", onPress: this.props.onRetry },
-        { text: "OK", style: "cancel", onPress: this.props.onGiveUp },
-      ],
+      buttons: [retry, { text: "OK", style: "cancel", onPress: onGiveUp }],
     });
   }
 

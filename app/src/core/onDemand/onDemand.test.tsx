@@ -5,7 +5,7 @@ import { Text } from "react-native";
 import { alertTexts, pressAlertButton } from "../../../test/renderApp";
 import { AlertHost } from "../../platform/alerts";
 import { clearAlertsForTests } from "../../platform/alerts/store";
-import { SERVICE_UNAVAILABLE } from "./LoadBoundary";
+import { RETRY_ONLY, SERVICE_UNAVAILABLE } from "./LoadBoundary";
 import { onDemand } from "./onDemand";
 
 // As in a browser, where the code is a chunk fetched on demand rather than part of the one bundle.
@@ -85,6 +85,19 @@ describe("a part loaded on demand", () => {
     fireEvent.press(screen.getByRole("button", { name: "Retry" }));
     await settle("arrives");
     expect(screen.getByText("Hello Asha")).toBeTruthy();
+  });
+
+  it("offers Retry alone when there is nothing to give up to, and it recovers", async () => {
+    const { load, settle } = controlledFetch();
+    const Greeting = onDemand(load, "Greeting", RETRY_ONLY);
+    show(<Greeting name="Asha" />);
+    await settle("fails");
+    expect(alertTexts()).toEqual([["Alert", SERVICE_UNAVAILABLE]]);
+    expect(screen.queryByRole("button", { name: "OK" })).toBeNull();
+    pressAlertButton("Retry");
+    await settle("arrives");
+    expect(screen.getByText("Hello Asha")).toBeTruthy();
+    expect(alertTexts()).toEqual([]);
   });
 
   it("does not take a fault of the part itself for a failed fetch", async () => {

@@ -1,6 +1,6 @@
 import React, { Suspense, useState } from "react";
 
-import { LoadBoundary, CodeLoadError, LoadSpinner } from "./LoadBoundary";
+import { LoadBoundary, CodeLoadError, LoadSpinner, type GiveUp } from "./LoadBoundary";
 import { shouldLoadAtOnce } from "./loadPolicy";
 
 export type OnDemandComponent<P extends object> = React.ComponentType<P> & { prefetch: () => void };
@@ -16,7 +16,7 @@ type PropsOf<C> = C extends React.ComponentType<infer P> ? (P extends object ? P
 export function onDemand<M, K extends keyof M, P extends object = PropsOf<M[K]>>(
   load: () => Promise<M>,
   name: K,
-  onGiveUp?: () => void,
+  onGiveUp?: GiveUp,
 ): OnDemandComponent<P> {
   let loaded: React.ComponentType<P> | undefined;
   let pending: Promise<React.ComponentType<P>> | undefined;
