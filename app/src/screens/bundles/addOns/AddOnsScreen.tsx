@@ -3,18 +3,18 @@ import { FlatList, StyleSheet, Text, View } from "react-native";
 
 import { noticeBox, noticeText } from "../../../core/widgets/noticeBox";
 
-import { PressableArea } from "../../../platform/PressableArea";
-
 import { readCatalogue } from "../../../core/records/catalogue";
 import { readStored } from "../../../core/records/json";
 import { StoreKeys } from "../../../core/storeKeys";
 import { theme } from "../../../platform/theme";
 import { HeaderBar } from "../../../core/widgets/HeaderBar";
+import { TabStrip, tabPageStyles } from "../../../core/widgets/TabStrip";
 import { LoadingOverlay, type LoaderControls } from "../../../core/widgets/LoadingOverlay";
 import { AddOnPlanRow } from "./AddOnPlanRow";
 import { ADD_ON_KINDS, ADD_ON_TEXTS, heldPackIds, packsOf, type AddOnKind } from "./addOns";
 
 const KINDS: readonly AddOnKind[] = ["CUG", "FnF"];
+const TAB_TITLES = KINDS.map((kind) => ADD_ON_KINDS[kind].tab);
 
 function PlansTab({ kind, loader }: { kind: AddOnKind; loader: LoaderControls }): React.JSX.Element {
   const [packs] = useState(() => packsOf(kind, readCatalogue()));
@@ -48,22 +48,9 @@ export function AddOnsScreen(): React.JSX.Element {
   return (
     <View style={styles.screen}>
       <HeaderBar heading={ADD_ON_TEXTS.heading} />
-      <View style={styles.bar} accessibilityRole="tablist">
-        {KINDS.map((kind, i) => (
-          <PressableArea
-            key={kind}
-            style={[styles.tab, i === index && styles.selected]}
-            onPress={() => setIndex(i)}
-            accessibilityRole="tab"
-            accessibilityLabel={ADD_ON_KINDS[kind].tab}
-            accessibilityState={{ selected: i === index }}
-          >
-            <Text style={styles.tabText}>{ADD_ON_KINDS[kind].tab}</Text>
-          </PressableArea>
-        ))}
-      </View>
+      <TabStrip titles={TAB_TITLES} index={index} onSelect={setIndex} />
       {KINDS.map((kind, i) => (
-        <View key={kind} style={[styles.page, i !== index && styles.hidden]}>
+        <View key={kind} style={[tabPageStyles.page, i !== index && tabPageStyles.hidden]}>
           <PlansTab kind={kind} loader={loader} />
         </View>
       ))}
@@ -74,12 +61,6 @@ export function AddOnsScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
-  bar: { flexDirection: "row", backgroundColor: theme.colors.primary },
-  tab: { flex: 1, minHeight: 44, alignItems: "center", justifyContent: "center" },
-  selected: { borderBottomWidth: 3, borderBottomColor: theme.colors.onPrimary },
-  tabText: { color: theme.colors.onPrimary, fontWeight: "600" },
-  page: { flex: 1 },
-  hidden: { display: "none" },
   list: { paddingBottom: theme.spacing.l },
   emptyBox: {
     margin: theme.spacing.l,

@@ -1,10 +1,9 @@
 import React, { useState } from "react";
-import { StyleSheet, Text, View } from "react-native";
-
-import { PressableArea } from "../../../platform/PressableArea";
+import { StyleSheet, View } from "react-native";
 
 import { theme } from "../../../platform/theme";
 import { HeaderBar } from "../../../core/widgets/HeaderBar";
+import { TabStrip, tabPageStyles } from "../../../core/widgets/TabStrip";
 import { REWARD_TEXTS } from "./rewards";
 import { RewardPointsTab } from "./RewardPointsTab";
 import { RewardTransactionsTab } from "../rewardTransactions/RewardTransactionsTab";
@@ -17,24 +16,11 @@ export function RewardScreen(): React.JSX.Element {
   return (
     <View style={styles.screen}>
       <HeaderBar heading={REWARD_TEXTS.heading} />
-      <View style={styles.bar} accessibilityRole="tablist">
-        {TABS.map((title, i) => (
-          <PressableArea
-            key={title}
-            style={[styles.tab, i === index && styles.selected]}
-            onPress={() => setIndex(i)}
-            accessibilityRole="tab"
-            accessibilityLabel={title.trim()}
-            accessibilityState={{ selected: i === index }}
-          >
-            <Text style={styles.tabText}>{title}</Text>
-          </PressableArea>
-        ))}
-      </View>
-      <View style={[styles.page, index !== 0 && styles.hidden]}>
+      <TabStrip titles={TABS} index={index} onSelect={setIndex} />
+      <View style={[tabPageStyles.page, index !== 0 && tabPageStyles.hidden]}>
         <RewardPointsTab />
       </View>
-      <View style={[styles.page, index !== 1 && styles.hidden]}>
+      <View style={[tabPageStyles.page, index !== 1 && tabPageStyles.hidden]}>
         <RewardTransactionsTab />
       </View>
     </View>
@@ -43,10 +29,4 @@ export function RewardScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
-  bar: { flexDirection: "row", backgroundColor: theme.colors.primary },
-  tab: { flex: 1, minHeight: 44, alignItems: "center", justifyContent: "center" },
-  selected: { borderBottomWidth: 3, borderBottomColor: theme.colors.onPrimary },
-  tabText: { color: theme.colors.onPrimary, fontWeight: "600" },
-  page: { flex: 1 },
-  hidden: { display: "none" },
 });
