@@ -28,3 +28,9 @@ for (const level of ["error", "warn"] as const) {
     original(...args);
   };
 }
+
+// Each test file loads its own copy of undici, whose keep-alive sockets would otherwise outlive the file
+// and keep the jest worker from exiting.
+afterAll(async () => {
+  await (require("undici") as typeof Undici).getGlobalDispatcher().destroy();
+});

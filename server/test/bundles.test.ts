@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import Database from "better-sqlite3";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { priceWithTaxCents } from "../src/records/money";
 import { decodeTwice, get, sandbox, type Sandbox } from "./support";
 
@@ -129,8 +129,12 @@ describe("activation in one transaction", () => {
       "CREATE TRIGGER no_usage BEFORE INSERT ON user_bundle_account BEGIN SELECT RAISE(ABORT, 'disk full'); END",
     );
     saboteur.close();
+    const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
     const reply = await box.request("/mobile/activateBundle/B-DATA-1GB", { token, method: "POST", body: {} });
+    const written = errors.mock.calls.flat();
+    errors.mockRestore();
     expect(reply.status).toBe(500);
+    expect(written).toContain("request failed: SQLITE_CONSTRAINT_TRIGGER");
     expect(await balance(box, token)).toBe(2500);
     expect((await held(box, token)).some((b) => b.bundleId === "B-DATA-1GB")).toBe(false);
   });

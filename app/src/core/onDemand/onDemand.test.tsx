@@ -5,7 +5,7 @@ import { Text } from "react-native";
 import { alertTexts, pressAlertButton } from "../../../test/renderApp";
 import { AlertHost } from "../../platform/alerts";
 import { clearAlertsForTests } from "../../platform/alerts/store";
-import { RETRY_ONLY, SERVICE_UNAVAILABLE } from "./LoadBoundary";
+import { CodeLoadError, RETRY_ONLY, SERVICE_UNAVAILABLE } from "./LoadBoundary";
 import { onDemand } from "./onDemand";
 
 // As in a browser, where the code is a chunk fetched on demand rather than part of the one bundle.
@@ -20,10 +20,15 @@ function controlledFetch() {
   const load = jest.fn(() => new Promise<Module>((resolve, reject) => calls.push({ resolve, reject })));
   const settle = async (outcome: "arrives" | "fails") => {
     const call = calls.at(-1)!;
+    // React reports an error its boundary caught on the console; the failure is the one this test provokes.
+    const caught = jest.spyOn(console, "error").mockImplementation(() => undefined);
     await act(async () => {
       if (outcome === "arrives") call.resolve(module);
       else call.reject(new Error("Loading module failed"));
     });
+    const reported = caught.mock.calls.map((args) => args[0]).filter((first) => first instanceof Error);
+    caught.mockRestore();
+    expect(reported.every((error) => error instanceof CodeLoadError)).toBe(true);
   };
   return { load, settle };
 }
