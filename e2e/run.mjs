@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Runs the browser journeys: one sandbox server and one Chromium for the run,
+// Runs the browser journeys in a few lanes, each with its own sandbox server and Chromium,
 // a reset seed and a fresh browser context for each journey.
 import { readdirSync, writeFileSync } from "node:fs";
 import path from "node:path";
@@ -25,14 +25,15 @@ async function loadJourneys() {
   return filter ? all.filter((journey) => journey.name.includes(filter)) : all;
 }
 
-async function main() {
-  ensureWebBuild();
-  const journeys = await loadJourneys();
+// Journeys are independent: each starts from a reset seed in a fresh context. A few lanes, each with a server and a
+// browser of its own, run them side by side; E2E_LANES=1 runs them one after another.
+const LANES = Math.max(1, Number(process.env.E2E_LANES) || 3);
+
+async function runLane(queue, counts) {
   const server = await startServer();
   const browser = await launchBrowser();
-  const counts = { passed: 0, failed: 0 };
   try {
-    for (const journey of journeys) {
+    for (let journey = queue.shift(); journey; journey = queue.shift()) {
       await server.control("reset");
       const { context, page } = await phonePage(browser, server.baseUrl, journey.contextOptions);
       const started = Date.now();
@@ -56,6 +57,14 @@ async function main() {
     await browser.close();
     await server.stop();
   }
+}
+
+async function main() {
+  ensureWebBuild();
+  const journeys = await loadJourneys();
+  const counts = { passed: 0, failed: 0 };
+  const queue = [...journeys];
+  await Promise.all(Array.from({ length: Math.min(LANES, queue.length) }, () => runLane(queue, counts)));
   console.log(`journeys: ${counts.passed} passed, ${counts.failed} failed`);
   if (reportArg) writeFileSync(reportArg.slice("--report=".length), JSON.stringify(counts));
   process.exit(counts.failed > 0 ? 1 : 0);
