@@ -6,6 +6,7 @@ import type { AppContext } from "./context";
 import { openDatabase } from "./db/open";
 import { isEmpty, resetDatabase, seedDatabase, seedHashes } from "./db/seed/index";
 import { clientErrors, routerErrors } from "./http/errors";
+import { controlUrl } from "./http/faults";
 import { installFaults, installReplyRules } from "./http/hooks";
 import { helmetOptions } from "./http/security";
 import { defaultOptions, type ServerOptions } from "./options";
@@ -44,6 +45,10 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
     frameworkErrors: routerErrors(options),
     clientErrorHandler: clientErrors(options),
+    rewriteUrl: (request) => {
+      const url = request.url ?? "/";
+      return (options.isControlEnabled ? controlUrl(url) : undefined) ?? url;
+    },
   });
   app.addHook("onClose", async () => {
     db.close();

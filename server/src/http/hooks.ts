@@ -4,15 +4,14 @@ import type { AppContext } from "../context";
 import { loggedPath, logger } from "../logger";
 import { sendJson } from "./api";
 import { errorBody } from "./errors";
-import { faultFor } from "./faults";
+import { controlUrl, faultFor } from "./faults";
 
-const isControl = (url: string): boolean => url.startsWith("/__control");
 const pathOf = (request: FastifyRequest): string => request.url.split("?")[0] ?? "/";
 
 /** Latency and injected faults, which stand before everything else a request meets. */
 export function installFaults(app: FastifyInstance, ctx: AppContext): void {
   app.addHook("onRequest", async (request: FastifyRequest, reply: FastifyReply) => {
-    if (isControl(request.url)) return;
+    if (controlUrl(request.url) !== undefined) return;
     if (ctx.options.latencyMs > 0) await sleep(ctx.options.latencyMs);
     const fault = faultFor(ctx.faults.table, request.url, request.routeOptions.url);
     if (!fault) return;
