@@ -1,7 +1,7 @@
 import { connect } from "node:net";
 import type { AddressInfo } from "node:net";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { HTTPMethods } from "fastify";
+import type { InjectOptions } from "fastify";
 import { loggedPath, maskPath, RouteWords } from "../src/logger";
 import { sandbox, type Sandbox } from "./support";
 
@@ -29,7 +29,7 @@ describe("router errors", () => {
   ] as const)("$what: the usual JSON, the security headers, a log line, nothing echoed", async ({ method, url }) => {
     const box = await sandbox({ shouldLogRequests: true });
     const reference = await box.request("/nowhere");
-    const reply = await box.app.inject({ method: method as HTTPMethods, url });
+    const reply = await box.app.inject({ method: method as InjectOptions["method"], url });
     expect(reply.statusCode).toBeGreaterThanOrEqual(400);
     expect(reply.headers["content-type"]).toMatch(/^application\/json/);
     expect(JSON.parse(reply.body)).toMatchObject({ STATUS: "FAILURE" });
