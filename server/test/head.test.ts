@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import Database from "better-sqlite3";
@@ -98,6 +98,16 @@ describe("HEAD", () => {
       expect([route, reply.statusCode]).toEqual([route, 405]);
     }
     expect(snapshot()).toEqual(before);
+  });
+
+  it("keeps answering for the web build's files, and still refuses on the API beside them", async () => {
+    folder = mkdtempSync(join(tmpdir(), "selfcare-head-web-"));
+    writeFileSync(join(folder, "index.html"), "<!doctype html><title>Tazu</title>");
+    const box = await sandbox({ webRoot: folder });
+    const token = await box.signIn("prepaid");
+    expect((await head(box, "/index.html", token)).statusCode).toBe(200);
+    expect((await head(box, "/mobile/activateBundle/B-DATA-1GB", token)).statusCode).toBe(405);
+    expect(await balance(box, token)).toBe(2500);
   });
 
   it("leaves GET and POST as they were", async () => {
