@@ -6,8 +6,11 @@ import type { AppContext } from "./context";
 import { openDatabase } from "./db/open";
 import { isEmpty, resetDatabase, seedDatabase, seedHashes } from "./db/seed/index";
 import { clientErrors, routerErrors } from "./http/errors";
+import { controlUrl } from "./http/faults";
+import { refuseHead } from "./http/head";
 import { installFaults, installReplyRules } from "./http/hooks";
 import { helmetOptions } from "./http/security";
+import { RouteWords } from "./logger";
 import { defaultOptions, type ServerOptions } from "./options";
 import { registerAccountRoutes } from "./routes/account";
 import { registerAuthRoutes } from "./routes/auth";
@@ -36,15 +39,25 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
   if (isEmpty(db)) seedDatabase(db, await seedHashes(), clock());
   purgeExpiredTokens(db, clock());
 
+  const routeWords = new RouteWords();
   const app = Fastify({
     logger: false,
+    // HEAD routes of our own refuse instead (refuseHead).
+    exposeHeadRoutes: false,
     bodyLimit: 64 * 1024,
     // Also ends connections held open by the "hang" fault.
     forceCloseConnections: true,
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
-    frameworkErrors: routerErrors(options),
+    frameworkErrors: routerErrors(options, routeWords),
     clientErrorHandler: clientErrors(options),
+    rewriteUrl: (request) => {
+      const url = request.url ?? "/";
+      return (options.isControlEnabled ? controlUrl(url) : undefined) ?? url;
+    },
   });
+  // Before any route, so that every one of them is seen.
+  app.addHook("onRoute", (route) => routeWords.learn(route.url));
+  refuseHead(app);
   app.addHook("onClose", async () => {
     db.close();
   });
@@ -65,7 +78,7 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
 
   await app.register(helmet, helmetOptions);
   installFaults(app, ctx);
-  installReplyRules(app, ctx);
+  installReplyRules(app, ctx, routeWords);
 
   registerAuthRoutes(app, ctx);
   registerStartupRoutes(app, ctx);

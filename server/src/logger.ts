@@ -16,29 +16,54 @@ export type RequestLogEntry = {
  * A path is logged as the route's pattern ("/mobile/payment/:amount/:token/:os"),
  * so that no value typed into a path (a card or voucher number, a token) is
  * written. Paths that no route pattern names are masked segment by segment:
- * words stay, anything with a digit or another character becomes ":param".
+ * only the words of the registered route paths stay, and every other segment,
+ * however word-like (a login token may be letters only), becomes ":param".
  */
-const wordSegment = /^[A-Za-z_-]{1,64}$/;
+const parameter = /^:\w+$/;
+// A login token's form: 256 bits in base64url. Never written, even where it would read as a word.
+const tokenLike = /^[A-Za-z0-9_-]{43}$/;
 
-export function maskPath(url: string): string {
+/** The fixed segments of the registered route paths: the API's own words. */
+export class RouteWords {
+  private readonly words = new Set<string>();
+
+  learn(pattern: string): void {
+    for (const segment of pattern.split("?")[0]!.split("/")) {
+      if (segment !== "" && !segment.includes(":") && !segment.includes("*") && !tokenLike.test(segment))
+        this.words.add(segment);
+    }
+  }
+
+  has(segment: string): boolean {
+    return this.words.has(segment);
+  }
+}
+
+export function maskPath(url: string, words: RouteWords): string {
   const path = url.split("?")[0] ?? "";
   return path
     .split("/")
-    .map((segment) => (segment === "" || wordSegment.test(segment) || /^:\w+$/.test(segment) ? segment : ":param"))
+    .map((segment) => (segment === "" || parameter.test(segment) || words.has(segment) ? segment : ":param"))
     .join("/");
 }
 
 /** The pattern of the route that answered; the masked path when a wildcard or no route did. */
-export function loggedPath(routePattern: string | undefined, url: string): string {
-  return maskPath(routePattern && !routePattern.includes("*") ? routePattern : url);
+export function loggedPath(routePattern: string | undefined, url: string, words: RouteWords): string {
+  return maskPath(routePattern && !routePattern.includes("*") ? routePattern : url, words);
 }
+
+const withoutTokens = (path: string): string =>
+  path
+    .split("/")
+    .map((segment) => (tokenLike.test(segment) ? ":param" : segment))
+    .join("/");
 
 export const logger = {
   info(line: string): void {
     console.log(line);
   },
   request(entry: RequestLogEntry): void {
-    console.log(`${entry.method} ${maskPath(entry.path)} ${entry.status} ${entry.ms.toFixed(1)}ms`);
+    console.log(`${entry.method} ${withoutTokens(entry.path)} ${entry.status} ${entry.ms.toFixed(1)}ms`);
   },
   error(line: string): void {
     console.error(line);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { PasswordChecks } from "../src/auth/checks";
+import { CheckNotStarted, PasswordChecks } from "../src/auth/checks";
 import { get, lines, sandbox } from "./support";
 
 const lockOf = (body: unknown) => ({ status: get(body, "STATUS"), retryAfter: get(body, "RETRY_AFTER") });
@@ -54,7 +54,58 @@ describe("the sign-in limit", () => {
   });
 });
 
+describe("the sign-in queue", () => {
+  it("answers a real line's sign-in during a burst on unknown lines from many addresses before the burst ends", async () => {
+    const box = await sandbox();
+    const done: string[] = [];
+    const attempt = (name: string, msisdn: string, password: string, remoteAddress: string) =>
+      box.app
+        .inject({
+          method: "POST",
+          url: "/mobile/login",
+          remoteAddress,
+          headers: { "content-type": "application/json", channel: "1" },
+          payload: JSON.stringify({ username: msisdn, password }),
+        })
+        .then((reply) => {
+          done.push(name);
+          return { status: reply.statusCode, body: reply.json() as unknown };
+        });
+    const burst = Array.from({ length: 100 }, (_, n) =>
+      attempt("burst", `26855590${String(n).padStart(2, "0")}`, "Guess#123", `10.0.${Math.floor(n / 50)}.${n % 50}`),
+    );
+    const real = attempt("real", lines.postpaid.msisdn, lines.postpaid.password, "192.168.7.7");
+    const [answer, ...others] = await Promise.all([real, ...burst]);
+    expect(done.lastIndexOf("burst")).toBeGreaterThan(done.indexOf("real"));
+    expect([200, 429]).toContain(answer.status);
+    if (answer.status === 429) expect(lockOf(answer.body)).toEqual({ status: "TOO_MANY_ATTEMPTS", retryAfter: 2 });
+    else expect(get(answer.body, "STATUS")).toBe("SUCCESS");
+    // Unknown lines are refused as before, or turned away from the queue like any other sign-in.
+    const statuses = new Set(others.map((reply) => get(reply.body, "STATUS")));
+    expect([...statuses].sort()).toEqual(["FAILURE", "TOO_MANY_ATTEMPTS"]);
+    // The line is not locked by it: once the burst is over, it signs in.
+    expect(await box.loginStatus(lines.postpaid.msisdn, lines.postpaid.password)).toBe("SUCCESS");
+  });
+});
+
 describe("password checks", () => {
+  it("refuse a check that finds no free slot in time, without running it, and go on with the next", async () => {
+    const checks = new PasswordChecks(1, 20);
+    let release = () => {};
+    const holding = checks.run("a", () => new Promise<string>((resolve) => (release = () => resolve("held"))));
+    const ran: string[] = [];
+    const late = checks.run("b", async () => void ran.push("b"));
+    await expect(late).rejects.toBeInstanceOf(CheckNotStarted);
+    const next = checks.run("c", async () => {
+      ran.push("c");
+      return "next";
+    });
+    release();
+    await expect(holding).resolves.toBe("held");
+    await expect(next).resolves.toBe("next");
+    expect(ran).toEqual(["c"]);
+  });
+
   it("run one at a time per line and a few at once overall, without one line holding up another", async () => {
     const checks = new PasswordChecks(3);
     const running = new Map<string, number>();

@@ -86,6 +86,32 @@ describe("POST /__control/faults", () => {
   });
 });
 
+describe("control routes under other spellings", () => {
+  const spellings = [
+    "//__control/faults",
+    "/__control//faults",
+    "/__control/faults/",
+    "/%5F%5Fcontrol/faults",
+    "/__control/%66aults",
+    "/__CONTROL/Faults",
+  ];
+
+  it.each(spellings)("%s answers as /__control/faults does, whatever faults are set", async (url) => {
+    const box = await sandbox();
+    const faults = { __control: "500", "__control/faults": "drop", [url.slice(1)]: "500" };
+    await box.request("/__control/faults", { body: faults });
+    const read = await box.request(url);
+    expect([read.status, get(read.body, "STATUS")]).toEqual([200, "SUCCESS"]);
+    const cleared = await box.request(url, { body: {} });
+    expect([cleared.status, get(cleared.body, "faults")]).toEqual([200, {}]);
+  });
+
+  it.each(spellings)("%s answers 404 when the controls are off", async (url) => {
+    const box = await sandbox({ isControlEnabled: false });
+    expect((await box.request(url)).status).toBe(404);
+  });
+});
+
 describe("POST /__control/menu", () => {
   const flags = async (box: Awaited<ReturnType<typeof sandbox>>, token?: string) =>
     (await box.request("/mobile/availableFeaturesForMobileApp", { ...(token && { token }) })).body;

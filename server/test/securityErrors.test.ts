@@ -1,7 +1,8 @@
 import { connect } from "node:net";
 import type { AddressInfo } from "node:net";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { loggedPath, maskPath } from "../src/logger";
+import type { InjectOptions } from "fastify";
+import { loggedPath, maskPath, RouteWords } from "../src/logger";
 import { sandbox, type Sandbox } from "./support";
 
 const written: string[] = [];
@@ -28,7 +29,7 @@ describe("router errors", () => {
   ] as const)("$what: the usual JSON, the security headers, a log line, nothing echoed", async ({ method, url }) => {
     const box = await sandbox({ shouldLogRequests: true });
     const reference = await box.request("/nowhere");
-    const reply = await box.app.inject({ method, url });
+    const reply = await box.app.inject({ method: method as InjectOptions["method"], url });
     expect(reply.statusCode).toBeGreaterThanOrEqual(400);
     expect(reply.headers["content-type"]).toMatch(/^application\/json/);
     expect(JSON.parse(reply.body)).toMatchObject({ STATUS: "FAILURE" });
@@ -59,13 +60,32 @@ describe("router errors", () => {
 });
 
 describe("request log paths", () => {
+  const words = new RouteWords();
+  for (const pattern of [
+    "/mobile/activateBundle/:planId",
+    "/mobile/fetchBillingsystemSubscriber",
+    "/mobile/recharge/:pin",
+    "/*",
+  ])
+    words.learn(pattern);
+  const letterToken = "AbCdEfGhIjKlMnOpQrStUvWxYzAbCdEfGhIjKlMnOpQ";
+
   it.each([
     ["/mobile/activateBundle/:planId", "/mobile/activateBundle/4111111111111111", "/mobile/activateBundle/:planId"],
     [undefined, "/mobile/fetchBillingsystemSubscriber", "/mobile/fetchBillingsystemSubscriber"],
     [undefined, "/mobile/recharge/123456789012?pin=1", "/mobile/recharge/:param"],
-    ["/*", "/_expo/static/js/web/4111111111111111.js", "/_expo/static/js/web/:param"],
+    ["/*", "/_expo/static/js/web/4111111111111111.js", "/:param/:param/:param/:param/:param"],
+    [undefined, "/mobile/SecretPassword", "/mobile/:param"],
+    [undefined, `/mobile/recharge/${letterToken}`, "/mobile/recharge/:param"],
+    [undefined, "/a/b", "/:param/:param"],
   ])("pattern %s and path %s log as %s", (pattern, url, logged) => {
-    expect(loggedPath(pattern, url)).toBe(logged);
+    expect(loggedPath(pattern, url, words)).toBe(logged);
+  });
+
+  it("never learns a token-like word", () => {
+    const learned = new RouteWords();
+    learned.learn(`/mobile/${letterToken}`);
+    expect(maskPath(`/mobile/${letterToken}`, learned)).toBe("/mobile/:param");
   });
 
   it("logs the route's pattern, never a card-like or voucher number, and keeps long endpoint names", async () => {
@@ -77,6 +97,17 @@ describe("request log paths", () => {
     expect(log).toContain("/mobile/activateBundle/:planId");
     expect(log).toContain("GET /mobile/fetchBillingsystemSubscriber 200");
     expect(log).not.toMatch(/\d{13,19}/);
-    expect(maskPath("/a/b")).toBe("/a/b");
+  });
+
+  it("writes a path no route names with the API's words only", async () => {
+    const box: Sandbox = await sandbox({ shouldLogRequests: true });
+    await box.request(`/mobile/payment/10/${letterToken}`);
+    await box.request("/mobile/getQueryBalance/Hunter/extra");
+    await box.request(`/${letterToken}`);
+    const log = written.join("\n");
+    expect(log).toContain("GET /mobile/payment/:param/:param 404");
+    expect(log).toContain("GET /mobile/getQueryBalance/:param/:param 404");
+    expect(log).toContain("GET /:param 404");
+    expect(log).not.toMatch(/Hunter|extra|AbCd/);
   });
 });

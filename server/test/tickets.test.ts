@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { insideTicketFiles } from "../src/routes/tickets";
+import { hourlyTicketLimit, insideTicketFiles } from "../src/routes/tickets";
 import { dateTimePattern, get, sandbox, type Sandbox } from "./support";
 
 type Pair = { id: string; value: string };
@@ -89,12 +89,64 @@ describe("mobile/createTicket", () => {
     { probType: "1", desc: "" },
     { probType: "1", desc: 42 },
     { probType: "1", subject: "x".repeat(201) },
+    { probType: ["1"] },
+    { probType: [1] },
+    { probType: { 1: "1" } },
+    { probType: true },
+    { probType: null },
+    { probType: 1.5 },
   ])("refuses %o and creates nothing", async (change) => {
     const box = await sandbox();
     const token = await box.signIn("postpaid");
     const reply = await box.request("/mobile/createTicket", { token, body: { ...good, ...change } });
     expect(get(reply.body, "response.resultCode")).toBe("1");
     expect(await rows(box, token)).toHaveLength(1);
+  });
+
+  it("takes the problem type as a number too", async () => {
+    const box = await sandbox();
+    const token = await box.signIn("postpaid");
+    const reply = await box.request("/mobile/createTicket", { token, body: { ...good, probType: 3 } });
+    expect(get(reply.body, "response.resultCode")).toBe("0");
+  });
+
+  it.each([
+    ["a lone high surrogate", "Signal \ud800 lost", "Signal \ufffd lost"],
+    ["a lone low surrogate", "\udc00 at home", "\ufffd at home"],
+    ["a high surrogate at the end", "No bars \ud83d", "No bars \ufffd"],
+    ["a whole pair", "No bars \ud83d\udcf6", "No bars \ud83d\udcf6"],
+  ])("stores %s in the subject as one character", async (_case, subject, stored) => {
+    const box = await sandbox();
+    const token = await box.signIn("postpaid");
+    const reply = await box.request("/mobile/createTicket", { token, body: { ...good, subject, probType: "1" } });
+    expect(get(reply.body, "response.resultCode")).toBe("0");
+    expect((await rows(box, token))[0]?.Subject).toBe(stored);
+  });
+
+  it(`creates at most ${hourlyTicketLimit} requests of a line an hour, sent at once or not`, async () => {
+    let now = Date.parse("2026-03-02T10:00:00");
+    const box = await sandbox({ clock: () => now });
+    const [token, other] = await Promise.all([box.signIn("parent"), box.signIn("postpaid")]);
+    const create = (t: string) =>
+      box.request("/mobile/createTicket", { token: t, body: { ...good, probType: "5" } }).then((r) => r.body);
+    const before = (await rows(box, token)).length;
+    const burst = await Promise.all(Array.from({ length: hourlyTicketLimit + 3 }, () => create(token)));
+    const codes = burst.map((b) => get(b, "response.resultCode"));
+    expect(codes.filter((c) => c === "0")).toHaveLength(hourlyTicketLimit);
+    expect(codes.filter((c) => c !== "0")).toEqual(["2", "2", "2"]);
+    expect(
+      get(
+        burst.find((b) => get(b, "response.resultCode") === "2"),
+        "response.resultDesc",
+      ),
+    ).toMatch(/hour/);
+    expect(await rows(box, token)).toHaveLength(before + hourlyTicketLimit);
+    // Another line has its own count; the line's own reopens as its requests grow older than an hour.
+    expect(get(await create(other), "response.resultCode")).toBe("0");
+    now += 59 * 60 * 1000;
+    expect(get(await create(token), "response.resultCode")).toBe("2");
+    now += 2 * 60 * 1000;
+    expect(get(await create(token), "response.resultCode")).toBe("0");
   });
 
   it("gives every one of requests sent at once its own id", async () => {

@@ -98,9 +98,20 @@ export function addFile(db: Db, ticketRowId: number, fileName: string, diskName:
   );
 }
 
-/** Ticket ids count on from the highest one, in the same transaction as the insert. */
-export function createTicket(db: Db, ticket: NewTicket): string {
+/** At most `count` requests of a line created after `since` (a date text as stored). */
+export type TicketLimit = { count: number; since: string };
+
+/**
+ * Ticket ids count on from the highest one, and the line's recent requests are
+ * counted against the limit, in the same transaction as the insert; undefined
+ * when the limit is reached.
+ */
+export function createTicket(db: Db, ticket: NewTicket, limit: TicketLimit): string | undefined {
   return db.transaction(() => {
+    const { recent } = db
+      .prepare("SELECT COUNT(*) AS recent FROM ticket WHERE subscriber_id = ? AND create_date > ?")
+      .get(ticket.subscriberId, limit.since) as { recent: number };
+    if (recent >= limit.count) return undefined;
     const { top } = db.prepare("SELECT MAX(id) AS top FROM ticket").get() as { top: number | null };
     const ticketId = `SR-${10001 + (top ?? 0)}`;
     const { lastInsertRowid } = db

@@ -1,6 +1,6 @@
 import type { Duplex } from "node:stream";
 import type { FastifyReply, FastifyRequest } from "fastify";
-import { loggedPath, logger } from "../logger";
+import { loggedPath, logger, type RouteWords } from "../logger";
 import type { ServerOptions } from "../options";
 import { sendJson } from "./api";
 import { helmetOptions } from "./security";
@@ -40,7 +40,7 @@ export const routerErrorHeaders: Record<string, string> = {
 const routerStatus: Record<string, number> = { FST_ERR_BAD_URL: 400, FST_ERR_MAX_PARAM_LENGTH: 414 };
 
 /** Fastify's frameworkErrors: the router's own refusals in the server's usual form. */
-export function routerErrors(options: Pick<ServerOptions, "shouldLogRequests">) {
+export function routerErrors(options: Pick<ServerOptions, "shouldLogRequests">, routeWords: RouteWords) {
   return (error: { code?: string }, request: FastifyRequest, reply: FastifyReply): void => {
     const status = routerStatus[error.code ?? ""] ?? 400;
     const started = Date.now();
@@ -49,7 +49,7 @@ export function routerErrors(options: Pick<ServerOptions, "shouldLogRequests">) 
     if (options.shouldLogRequests) {
       logger.request({
         method: request.method,
-        path: loggedPath(undefined, request.url),
+        path: loggedPath(undefined, request.url, routeWords),
         status,
         ms: Date.now() - started,
       });

@@ -84,6 +84,21 @@ export function canonicalPath(requestPath: string): string {
     .join("/");
 }
 
+const controlPrefix = "__control";
+
+/**
+ * The control routes under any spelling the router would also take (repeated or
+ * trailing slashes, percent-escapes, capitals) in the one form they are
+ * registered under; undefined for every other path. Faults never apply to them,
+ * so that a test can always clear what it set.
+ */
+export function controlUrl(url: string): string | undefined {
+  const path = canonicalPath(url).toLowerCase();
+  if (path !== controlPrefix && !path.startsWith(`${controlPrefix}/`)) return undefined;
+  const query = url.indexOf("?");
+  return `/${path}${query < 0 ? "" : url.slice(query)}`;
+}
+
 /** The fixed part of a route pattern: "/mobile/activateBundle/:planId" gives "mobile/activateBundle". */
 export function patternEndpoint(pattern: string): string {
   const cut = pattern.search(/[:*]/);

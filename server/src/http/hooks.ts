@@ -1,18 +1,17 @@
 import { setTimeout as sleep } from "node:timers/promises";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { AppContext } from "../context";
-import { loggedPath, logger } from "../logger";
+import { loggedPath, logger, type RouteWords } from "../logger";
 import { sendJson } from "./api";
 import { errorBody } from "./errors";
-import { faultFor } from "./faults";
+import { controlUrl, faultFor } from "./faults";
 
-const isControl = (url: string): boolean => url.startsWith("/__control");
 const pathOf = (request: FastifyRequest): string => request.url.split("?")[0] ?? "/";
 
 /** Latency and injected faults, which stand before everything else a request meets. */
 export function installFaults(app: FastifyInstance, ctx: AppContext): void {
   app.addHook("onRequest", async (request: FastifyRequest, reply: FastifyReply) => {
-    if (isControl(request.url)) return;
+    if (controlUrl(request.url) !== undefined) return;
     if (ctx.options.latencyMs > 0) await sleep(ctx.options.latencyMs);
     const fault = faultFor(ctx.faults.table, request.url, request.routeOptions.url);
     if (!fault) return;
@@ -44,7 +43,7 @@ export function installFaults(app: FastifyInstance, ctx: AppContext): void {
   });
 }
 
-export function installReplyRules(app: FastifyInstance, ctx: AppContext): void {
+export function installReplyRules(app: FastifyInstance, ctx: AppContext, routeWords: RouteWords): void {
   // An empty body with a JSON content type is what the app sends on GET and on "post" without a body.
   // Fastify's own parser still reads every non-empty body, with its guard against prototype poisoning.
   const parseJson = app.getDefaultJsonParser("error", "error");
@@ -64,7 +63,7 @@ export function installReplyRules(app: FastifyInstance, ctx: AppContext): void {
     app.addHook("onResponse", async (request, reply) => {
       logger.request({
         method: request.method,
-        path: loggedPath(request.routeOptions.url, pathOf(request)),
+        path: loggedPath(request.routeOptions.url, pathOf(request), routeWords),
         status: reply.statusCode,
         ms: reply.elapsedTime,
       });

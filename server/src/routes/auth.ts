@@ -1,5 +1,5 @@
 import type { FastifyInstance } from "fastify";
-import { PasswordChecks } from "../auth/checks";
+import { CheckNotStarted, PasswordChecks } from "../auth/checks";
 import type { Admission } from "../auth/limiter";
 import { decoyHash, hashPassword, verifyPassword } from "../auth/passwords";
 import { isAcceptablePassword } from "../auth/passwordRule";
@@ -15,6 +15,9 @@ const failure = new Answer(401, { STATUS: "FAILURE" });
 const limitedTtlMs = 15 * 60 * 1000;
 // scrypt runs on libuv's pool of four threads; one stays free for everything else.
 const checksAtOnce = 3;
+// A sign-in caught behind a burst of other lines' checks is refused at once rather than kept waiting.
+const checkWaitMs = 1000;
+const busyRetryAfterSeconds = 2;
 // Longer texts are no line of ours; cutting them keeps the limiter's keys small.
 const keyLength = 32;
 
@@ -27,9 +30,16 @@ export const tooManyAttempts = (retryAfterSeconds: number): Answer =>
 
 const refused = (admission: Admission & { isAdmitted: false }) => tooManyAttempts(admission.retryAfterSeconds);
 
+// A check that never ran still counts as an attempt: the limits count arrivals.
+const tooBusy = Symbol("too busy");
+const busy = (error: unknown): typeof tooBusy => {
+  if (error instanceof CheckNotStarted) return tooBusy;
+  throw error;
+};
+
 export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db, limiter, clock } = ctx;
-  const checks = new PasswordChecks(checksAtOnce);
+  const checks = new PasswordChecks(checksAtOnce, checkWaitMs);
   const fullTtlMs = () => ctx.options.tokenTtlMinutes * 60 * 1000;
 
   publicRoute(app, ["/mobile/login"], async ({ request, body }) => {
@@ -37,12 +47,15 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
     const password = text(body.password);
     const admission = limiter.admit("login", limitKey(username), request.ip);
     if (!admission.isAdmitted) return refused(admission);
-    const subscriber = await checks.run(limitKey(username), async () => {
-      const found = username === "" ? undefined : findByMsisdn(db, username);
-      // An unknown line costs a hash too, so that timing does not tell which lines exist.
-      const isValid = await verifyPassword(password, found?.password_hash ?? (await decoyHash()));
-      return isValid ? found : undefined;
-    });
+    const subscriber = await checks
+      .run(limitKey(username), async () => {
+        const found = username === "" ? undefined : findByMsisdn(db, username);
+        // An unknown line costs a hash too, so that timing does not tell which lines exist.
+        const isValid = await verifyPassword(password, found?.password_hash ?? (await decoyHash()));
+        return isValid ? found : undefined;
+      })
+      .catch(busy);
+    if (subscriber === tooBusy) return tooManyAttempts(busyRetryAfterSeconds);
     admission.attempt.settle(subscriber !== undefined);
     if (!subscriber) return failure;
     const limited = (STATUS: string) => ({
@@ -76,7 +89,8 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
       if (!admission.isAdmitted) return refused(admission);
       const existing = text(body.existing_password);
       const next = text(body.new_password);
-      const status = await checks.run(subscriber.msisdn, () => changePassword(session, existing, next));
+      const status = await checks.run(subscriber.msisdn, () => changePassword(session, existing, next)).catch(busy);
+      if (status === tooBusy) return tooManyAttempts(busyRetryAfterSeconds);
       admission.attempt.settle(status !== "FAILURE");
       return { STATUS: status };
     },

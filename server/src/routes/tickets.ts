@@ -27,11 +27,28 @@ const result = (resultCode: string, resultDesc: string, extra: object = {}) => (
   response: { resultCode, resultDesc, ...extra },
 });
 
-/** A typed field as stored: trimmed, and refused when empty or longer than the form allows. */
+/** Requests one line may create within an hour: each is a row kept for ever and work for customer care. */
+export const hourlyTicketLimit = 10;
+const hourMs = 60 * 60 * 1000;
+
+// Half of a surrogate pair without its other half is no character; JSON lets it through.
+const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/**
+ * A typed field as stored: trimmed, a lone surrogate kept as one replacement
+ * character, and refused when empty or longer than the form allows.
+ */
 function field(value: unknown, maxLength: number): string | undefined {
   if (typeof value !== "string") return undefined;
-  const text = value.trim();
+  const text = value.replace(loneSurrogate, "\uFFFD").trim();
   return text !== "" && text.length <= maxLength ? text : undefined;
+}
+
+/** The picker's key comes as a text, or as a number from a client that reads it as one; nothing else names a kind. */
+function problemTypeOf(value: unknown): string | undefined {
+  if (typeof value === "string") return value;
+  if (typeof value === "number" && Number.isSafeInteger(value)) return String(value);
+  return undefined;
 }
 
 /** The disk file only when it lies inside the ticket files folder, whatever the stored name says. */
@@ -90,20 +107,24 @@ export function registerTicketRoutes(app: FastifyInstance, ctx: AppContext): voi
   );
 
   signedInRoute(app, ctx, ["/mobile/createTicket"], ({ body, subscriber }) => {
-    const probType = typeof body.probType === "string" ? body.probType : String(body.probType ?? "");
+    const probType = problemTypeOf(body.probType);
     const subject = field(body.subject, 200);
     const description = field(body.desc, 2000);
-    if (!Object.prototype.hasOwnProperty.call(problemTypes, probType) || !subject || !description)
+    if (probType === undefined || !Object.hasOwn(problemTypes, probType) || !subject || !description)
       return result("1", "Choose a problem type and fill in the subject and the description.");
-    const ticketId = createTicket(db, {
+    const now = ctx.clock();
+    const ticket = {
       subscriberId: subscriber.id,
       problemType: probType,
       subject,
       description,
       name: field(body.name, 200) ?? subscriber.billing_name,
       email: field(body.email, 200) ?? subscriber.notification_email_id,
-      at: formatDateTime(ctx.clock()),
-    });
+      at: formatDateTime(now),
+    };
+    const ticketId = createTicket(db, ticket, { count: hourlyTicketLimit, since: formatDateTime(now - hourMs) });
+    if (ticketId === undefined)
+      return result("2", `At most ${hourlyTicketLimit} service requests an hour. Please try again later.`);
     return result("0", "Service request created.", { ticketId });
   });
 
