@@ -158,7 +158,7 @@ describe("the outcome record", () => {
 });
 
 describe("the card page", () => {
-  it("is sent with the security headers, never cached, and carries no script", async () => {
+  it("is sent with the security headers, never cached, and carries no inline script", async () => {
     const box = await sandbox();
     const token = await box.signIn("prepaid");
     const first = await box.app.inject({ method: "GET", url: `/mobile/payment/20/${token}/android` });
@@ -166,7 +166,10 @@ describe("the card page", () => {
     expect(page.statusCode).toBe(200);
     expect(page.headers).toMatchObject({ "cache-control": "no-store", "x-frame-options": "SAMEORIGIN" });
     expect(String(page.headers["content-security-policy"])).toContain("script-src 'self'");
-    expect(page.body).not.toMatch(/<script/i);
+    expect(page.body.match(/<script[^>]*>/gi)).toEqual(['<script src="/payment/card.js" defer>']);
     expect(page.body).toContain("$20.00");
+    const script = await box.app.inject({ method: "GET", url: "/payment/card.js" });
+    expect(script.statusCode).toBe(200);
+    expect(script.headers["content-type"]).toMatch(/^text\/javascript/);
   });
 });
