@@ -1,4 +1,4 @@
-import { randomBytes, randomInt, timingSafeEqual } from "node:crypto";
+import { createHash, randomBytes, randomInt, timingSafeEqual } from "node:crypto";
 import { isSessionLive } from "../auth/tokens";
 import type { Db } from "../db/open";
 import { centsToUnitsText } from "./amounts";
@@ -16,6 +16,7 @@ export type SessionRow = {
   expires_at: number;
   payment_id: string | null;
   login_token_hash: string | null;
+  password_stamp: string | null;
 };
 
 export type PaymentRow = {
@@ -36,8 +37,22 @@ export const sessionLifetimeMs = 15 * 60 * 1000;
 /** 256 random bits, as the login tokens: ids that name money must not be guessed. */
 const secretId = (): string => randomBytes(32).toString("base64url");
 
-/** Card pages a line may hold open at once: each is a row, and a line must not fill the table. */
-export const openSessionsPerLine = 5;
+/** Tells whether the password changed since a page was opened, without keeping a second copy of its hash. */
+const passwordStamp = (db: Db, subscriberId: number): string => {
+  const row = db.prepare("SELECT password_hash FROM subscriber WHERE id = ?").get(subscriberId) as
+    { password_hash: string | null } | undefined;
+  return createHash("sha256")
+    .update(row?.password_hash ?? "")
+    .digest("base64url")
+    .slice(0, 16);
+};
+
+/**
+ * Card pages a line may hold open at once: each is a row, and a line must not
+ * fill the table. Ten lets a subscriber keep a page for each bill and a few
+ * Pay pages side by side, as a household sharing one account might.
+ */
+export const openSessionsPerLine = 10;
 
 /** Pages past their time, or whose sign-in has ended, can never be paid: they go. */
 export function removeEndedSessions(db: Db, now: number): void {
@@ -62,6 +77,11 @@ export function openSession(
 ): SessionRow | null {
   return db.transaction((): SessionRow | null => {
     removeEndedSessions(db, now);
+    const stamp = passwordStamp(db, entry.subscriberId);
+    db.prepare(
+      `DELETE FROM payment_session WHERE subscriber_id = ? AND payment_id IS NULL
+         AND (password_stamp IS NULL OR password_stamp <> ?)`,
+    ).run(entry.subscriberId, stamp);
     const { open } = db
       .prepare("SELECT COUNT(*) AS open FROM payment_session WHERE subscriber_id = ? AND payment_id IS NULL")
       .get(entry.subscriberId) as { open: number };
@@ -76,10 +96,13 @@ export function openSession(
       expires_at: now + sessionLifetimeMs,
       payment_id: null,
       login_token_hash: entry.loginTokenHash,
+      password_stamp: stamp,
     };
     db.prepare(
-      `INSERT INTO payment_session (id, subscriber_id, kind, amount_cents, bill_id, form_key, expires_at, login_token_hash)
-       VALUES (@id, @subscriber_id, @kind, @amount_cents, @bill_id, @form_key, @expires_at, @login_token_hash)`,
+      `INSERT INTO payment_session (id, subscriber_id, kind, amount_cents, bill_id, form_key, expires_at, login_token_hash,
+         password_stamp)
+       VALUES (@id, @subscriber_id, @kind, @amount_cents, @bill_id, @form_key, @expires_at, @login_token_hash,
+         @password_stamp)`,
     ).run(session);
     return session;
   })();
@@ -98,6 +121,9 @@ export const settlementProblems = {
   unknown: "This payment page is no longer valid. Please start the payment again.",
   expired: "This payment page has expired. Please start the payment again.",
   signedOut: "Your sign-in has ended since this page was opened. Please sign in again in the app. Nothing was charged.",
+  passwordChanged:
+    "Your password has changed since this page was opened. Please start the payment again in the app. " +
+    "Nothing was charged.",
   billPaid: "This bill has been paid already. Nothing was charged.",
 } as const;
 
@@ -118,6 +144,7 @@ export function sessionProblem(db: Db, session: SessionRow, now: number): string
   if (!session.login_token_hash || !isSessionLive(db, session.login_token_hash, now)) {
     return settlementProblems.signedOut;
   }
+  if (session.password_stamp !== passwordStamp(db, session.subscriber_id)) return settlementProblems.passwordChanged;
   return null;
 }
 
