@@ -127,6 +127,22 @@ describe("a payment onto the account is set against the bills, oldest first", ()
     ]);
   });
 
+  it("a charge since the last bill stays owed once the bills are paid, and money beyond it is credit", async () => {
+    const { box } = await sandboxWithFile();
+    const token = await box.signIn("postpaid");
+    const bought = await box.request("/mobile/activateBundle/P-DATA-10GB", { token, method: "POST", body: {} });
+    expect(get(bought.body, "Response.resultCode")).toBe(0);
+    expect(await outstandingCents(box, token)).toBe(13200);
+    await pay(box, token, "120.50");
+    expect(await openBills(box, token)).toEqual([
+      ["0.00", 1],
+      ["0.00", 1],
+    ]);
+    expect(await outstandingCents(box, token)).toBe(1150);
+    await pay(box, token, "20.00");
+    expect(await outstandingCents(box, token)).toBe(-850);
+  });
+
   it("money paid beyond the debt stays as credit, which the next payment adds to", async () => {
     const { box } = await sandboxWithFile();
     const token = await box.signIn("postpaid");

@@ -28,6 +28,22 @@ describe("card pages a line may hold", () => {
     expect(openSessions(sql)).toBe(1);
   });
 
+  it("hold their bound when many are opened at once", async () => {
+    const { box, sql } = await sandboxWithFile();
+    const token = await box.signIn("postpaid");
+    const address = await box.app.listen({ port: 0, host: "127.0.0.1" });
+    const statuses = await Promise.all(
+      Array.from({ length: openSessionsPerLine + 5 }, async () => {
+        const response = await fetch(`${address}${payPage(token)}`, { redirect: "manual" });
+        await response.text();
+        return response.status;
+      }),
+    );
+    expect(statuses.filter((status) => status === 303)).toHaveLength(openSessionsPerLine);
+    expect(statuses.filter((status) => status === 429)).toHaveLength(5);
+    expect(openSessions(sql)).toBe(openSessionsPerLine);
+  });
+
   it("are counted per line: another line still opens its own", async () => {
     const { box } = await sandboxWithFile();
     const { postpaid, parent } = await box.signInAll();
