@@ -96,6 +96,10 @@ describe("a payment onto the account is set against the bills, oldest first", ()
       expect(page.status).toBe(409);
       expect(page.html).toContain("This bill has been paid already. Nothing was charged.");
     }
+    const reopened = await openPage(box, before.action);
+    expect(reopened.status).toBe(409);
+    expect(reopened.html).toContain("This bill has been paid already. Nothing was charged.");
+    expect(reopened.html).not.toContain('name="formKey"');
     const late = await submitCard(box, before);
     expect(late.status).toBe(409);
     expect(late.html).toContain("This bill has been paid already. Nothing was charged.");

@@ -6,6 +6,7 @@ import { refusal, signedInRoute } from "../http/api";
 import { centsToUnitsText } from "../payments/amounts";
 import { checkCard, type CardEntry } from "../payments/cards";
 import {
+  billProblem,
   findSessionRow,
   paymentOf,
   sessionProblem,
@@ -76,6 +77,10 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: AppContext): vo
       if (session.payment_id) return reply.redirect(completionPath(session.payment_id), 303);
       const ended = sessionProblem(db, session, clock());
       if (ended) return sendMessagePage(reply, headings[session.kind], ended, 410);
+      // A bill settled since the page opened is told before any card is typed.
+      const billClosed =
+        session.kind === "bill" && billProblem(db, session.subscriber_id, session.bill_id ?? "", session.amount_cents);
+      if (billClosed) return sendMessagePage(reply, headings.bill, billClosed, 409);
       return sendCardPage(reply, cardPage(session));
     });
 
