@@ -54,7 +54,7 @@ export const journeys = [
     },
   },
   {
-    name: "the postpaid line pays a bill through its page and the bill is paid on the next visit",
+    name: "the postpaid line pays a bill through its page, mending a mistyped code, and the bill is paid on the next visit",
     async run({ page }) {
       await signIn(page, SEED.postpaid);
       await waitForHome(page);
@@ -63,7 +63,18 @@ export const journeys = [
       await bill.waitFor({ timeout: 15000 });
       await bill.getByText("$45.75").first().waitFor();
       await page.getByRole("button", { name: "Click To Pay INV-50102-002" }).click();
-      await payOnCardPage(page, CARDS.success, "45.75");
+      const card = page.frameLocator('iframe[title="Payment page"]');
+      await card.getByText("Bill INV-50102-002 of line 2685550102").waitFor({ timeout: 15000 });
+      await card.locator("#cardNumber").fill(CARDS.success);
+      await card.locator("#expiry").pressSequentially("1239");
+      assert.equal(await card.locator("#expiry").inputValue(), "12/39", "the slash goes in as the month ends");
+      await card.locator("#cvc").fill("12");
+      await card.getByRole("button", { name: "Pay $45.75" }).click();
+      await card.getByText(/^Security code: please check it/).waitFor();
+      assert.equal(await card.locator("#cardNumber").inputValue(), CARDS.success, "the card number is kept");
+      assert.equal(await card.locator("#expiry").inputValue(), "12/39", "the expiry is kept");
+      await card.locator("#cvc").fill("123");
+      await card.getByRole("button", { name: "Pay $45.75" }).click();
       await expectText(page, "Payment Success");
       await expectText(page, "Amount    : 45.75");
       await page.getByRole("button", { name: "Ok", exact: true }).click();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { parseUnitsToCents } from "../src/payments/amounts";
-import { testCards } from "../src/payments/cards";
+import { cardProblems, isExpiryValid, testCards } from "../src/payments/cards";
 import { get, sandbox } from "./support";
 import {
   cards,
@@ -158,7 +158,7 @@ describe("the outcome record", () => {
 });
 
 describe("the card page", () => {
-  it("is sent with the security headers, never cached, and carries no script", async () => {
+  it("is sent with the security headers, never cached, and carries no inline script", async () => {
     const box = await sandbox();
     const token = await box.signIn("prepaid");
     const first = await box.app.inject({ method: "GET", url: `/mobile/payment/20/${token}/android` });
@@ -166,7 +166,91 @@ describe("the card page", () => {
     expect(page.statusCode).toBe(200);
     expect(page.headers).toMatchObject({ "cache-control": "no-store", "x-frame-options": "SAMEORIGIN" });
     expect(String(page.headers["content-security-policy"])).toContain("script-src 'self'");
-    expect(page.body).not.toMatch(/<script/i);
+    expect(page.body.match(/<script[^>]*>/gi)).toEqual(['<script src="/payment/card.js" defer>']);
     expect(page.body).toContain("$20.00");
+    const script = await box.app.inject({ method: "GET", url: "/payment/card.js" });
+    expect(script.statusCode).toBe(200);
+    expect(script.headers["content-type"]).toMatch(/^text\/javascript/);
+  });
+});
+
+describe("typing on the card page", () => {
+  const may2031 = Date.parse("2031-05-10T12:00:00Z");
+
+  it.each([
+    ["1231", true],
+    ["12/31", true],
+    ["12 / 31", true],
+    ["0531", true],
+    ["05/31", true],
+    ["0431", false],
+    ["1331", false],
+    ["0031", false],
+    ["123", false],
+    ["1/31", false],
+    ["12-31", false],
+    ["12//31", false],
+    ["", false],
+  ])("the expiry %j is %s in May 2031", (expiry, isValid) => {
+    expect(isExpiryValid(expiry, may2031)).toBe(isValid);
+  });
+
+  it.each(["1239", "12/39"])("a card with the expiry typed as %j pays", async (expiry) => {
+    const box = await sandbox();
+    const token = await box.signIn("prepaid");
+    completedId(
+      await submitCard(box, await openCardForm(box, `/mobile/payment/20/${token}/android`), cards.success, expiry),
+    );
+    expect(await mainBalance(box, token)).toBe(2500 + 2000);
+  });
+
+  const valueOf = (html: string, id: string) => new RegExp(`id="${id}"[^>]*value="([^"]*)"`).exec(html)?.[1];
+  const faultyFields = (html: string) =>
+    [...html.matchAll(/<input id="(\w+)"[^>]*aria-invalid="true"/g)].map((match) => match[1]);
+
+  it.each([
+    ["card number", "4242424242424241", "12/39", "123", cardProblems.number, "cardNumber", ["", "12/39"]],
+    ["expiry", cards.success, "13/39", "123", cardProblems.expiry, "expiry", [cards.success, ""]],
+    ["security code", cards.success, "1239", "12", cardProblems.cvc, "cvc", [cards.success, "1239"]],
+  ])(
+    "a faulty %s is named, and the other fields keep what was typed",
+    async (_field, number, expiry, cvc, problem, id, kept) => {
+      const { box, ledger } = await sandboxWithFile();
+      const token = await box.signIn("postpaid");
+      const form = await openCardForm(box, `/mobile/billPayment/45.75/INV-50102-002/${token}/android`);
+      const response = await box.app.inject({
+        method: "POST",
+        url: form.action,
+        headers: { "content-type": "application/x-www-form-urlencoded" },
+        payload: new URLSearchParams({ formKey: form.formKey, cardNumber: number, expiry, cvc }).toString(),
+      });
+      expect(response.statusCode).toBe(400);
+      expect(response.body).toContain(problem);
+      expect(faultyFields(response.body)).toEqual([id]);
+      expect([valueOf(response.body, "cardNumber"), valueOf(response.body, "expiry")]).toEqual(kept);
+      expect(response.body).not.toMatch(/id="cvc"[^>]*value=/);
+      expect(response.body).toContain("$45.75");
+      expect(response.body).toContain("Bill INV-50102-002 of line 2685550102");
+      expect(ledger()).toEqual([]);
+    },
+  );
+
+  it.each([
+    ["recharge", "prepaid", "/mobile/payment/20/TOKEN/android", "Recharge of line 2685550101", "$20.00"],
+    ["pay", "postpaid", "/mobile/addMoney/12.5/TOKEN/android", "Payment onto the account of line 2685550102", "$12.50"],
+    [
+      "bill",
+      "postpaid",
+      "/mobile/billPayment/74.75/INV-50102-003/TOKEN/android",
+      "Bill INV-50102-003 of line 2685550102",
+      "$74.75",
+    ],
+  ] as const)("the %s page states the amount and what it pays for", async (_kind, line, path, purpose, amount) => {
+    const box = await sandbox();
+    const token = await box.signIn(line);
+    const first = await openPage(box, path.replace("TOKEN", token));
+    const page = await openPage(box, first.location ?? "");
+    expect(page.html).toContain(purpose);
+    expect(page.html).toContain(`Pay ${amount}`);
   });
 });

@@ -17,7 +17,16 @@ export const testCards: Readonly<Record<string, number>> = {
 export const unknownCardCode = 2;
 
 export type CardEntry = { number: string; expiry: string; cvc: string };
-export type CardCheck = { isValid: true; code: number; last4: string } | { isValid: false; problem: string };
+export type CardField = keyof CardEntry;
+export type CardCheck =
+  { isValid: true; code: number; last4: string } | { isValid: false; field: CardField; problem: string };
+
+/** Each names the field at fault, so that the subscriber knows which one to mend. */
+export const cardProblems: Readonly<Record<CardField, string>> = {
+  number: "Card number: please check it. It is the 16 digits on the front of the card.",
+  expiry: "Expiry date: please check it. Enter the month and year on the card as MM/YY; it must not have passed.",
+  cvc: "Security code: please check it. It is the 3 or 4 digits on the back of the card.",
+};
 
 function passesLuhn(digits: string): boolean {
   let sum = 0;
@@ -32,9 +41,9 @@ function passesLuhn(digits: string): boolean {
   return sum % 10 === 0;
 }
 
-/** "MM/YY" that has not ended before the month of `now`. */
-function isExpiryValid(text: string, now: number): boolean {
-  const match = /^(\d{2})\s*\/\s*(\d{2})$/.exec(text);
+/** "MM/YY", or "MMYY" as typed without the slash, that has not ended before the month of `now`. */
+export function isExpiryValid(text: string, now: number): boolean {
+  const match = /^(\d{2})\s*\/?\s*(\d{2})$/.exec(text);
   if (!match) return false;
   const month = Number(match[1]);
   const year = 2000 + Number(match[2]);
@@ -46,11 +55,10 @@ function isExpiryValid(text: string, now: number): boolean {
 export function checkCard(entry: CardEntry, now: number): CardCheck {
   const digits = entry.number.replace(/[\s-]/g, "");
   if (!/^\d{16}$/.test(digits) || !passesLuhn(digits)) {
-    return { isValid: false, problem: "Please check the card number." };
+    return { isValid: false, field: "number", problem: cardProblems.number };
   }
-  if (!isExpiryValid(entry.expiry.trim(), now)) {
-    return { isValid: false, problem: "Please check the expiry date (MM/YY)." };
-  }
-  if (!/^\d{3,4}$/.test(entry.cvc.trim())) return { isValid: false, problem: "Please check the security code." };
+  if (!isExpiryValid(entry.expiry.trim(), now))
+    return { isValid: false, field: "expiry", problem: cardProblems.expiry };
+  if (!/^\d{3,4}$/.test(entry.cvc.trim())) return { isValid: false, field: "cvc", problem: cardProblems.cvc };
   return { isValid: true, code: testCards[digits] ?? unknownCardCode, last4: digits.slice(-4) };
 }

@@ -1,5 +1,8 @@
-import { randomBytes, randomInt, timingSafeEqual } from "node:crypto";
+import { createHash, randomBytes, randomInt, timingSafeEqual } from "node:crypto";
+import { isSessionLive } from "../auth/tokens";
 import type { Db } from "../db/open";
+import { centsToUnitsText } from "./amounts";
+import { billState, payBill, payOntoAccount } from "./books";
 
 export type PaymentKind = "recharge" | "pay" | "bill";
 
@@ -12,6 +15,8 @@ export type SessionRow = {
   form_key: string;
   expires_at: number;
   payment_id: string | null;
+  login_token_hash: string | null;
+  password_stamp: string | null;
 };
 
 export type PaymentRow = {
@@ -32,26 +37,75 @@ export const sessionLifetimeMs = 15 * 60 * 1000;
 /** 256 random bits, as the login tokens: ids that name money must not be guessed. */
 const secretId = (): string => randomBytes(32).toString("base64url");
 
+/** Tells whether the password changed since a page was opened, without keeping a second copy of its hash. */
+const passwordStamp = (db: Db, subscriberId: number): string => {
+  const row = db.prepare("SELECT password_hash FROM subscriber WHERE id = ?").get(subscriberId) as
+    { password_hash: string | null } | undefined;
+  return createHash("sha256")
+    .update(row?.password_hash ?? "")
+    .digest("base64url")
+    .slice(0, 16);
+};
+
+/**
+ * Card pages a line may hold open at once: each is a row, and a line must not
+ * fill the table. Ten lets a subscriber keep a page for each bill and a few
+ * Pay pages side by side, as a household sharing one account might.
+ */
+export const openSessionsPerLine = 10;
+
+/** Pages past their time, or whose sign-in has ended, can never be paid: they go. */
+export function removeEndedSessions(db: Db, now: number): void {
+  db.prepare(
+    `DELETE FROM payment_session WHERE expires_at <= ?
+       OR (payment_id IS NULL AND (login_token_hash IS NULL
+         OR login_token_hash NOT IN (SELECT token_hash FROM session_token WHERE expires_at > ?)))`,
+  ).run(now, now);
+}
+
+/** Opens a card page, or gives null when the line already holds as many open pages as it may. */
 export function openSession(
   db: Db,
-  entry: { subscriberId: number; kind: PaymentKind; amountCents: number; billId: string | null },
+  entry: {
+    subscriberId: number;
+    kind: PaymentKind;
+    amountCents: number;
+    billId: string | null;
+    loginTokenHash: string;
+  },
   now: number,
-): SessionRow {
-  const session: SessionRow = {
-    id: secretId(),
-    subscriber_id: entry.subscriberId,
-    kind: entry.kind,
-    amount_cents: entry.amountCents,
-    bill_id: entry.billId,
-    form_key: secretId(),
-    expires_at: now + sessionLifetimeMs,
-    payment_id: null,
-  };
-  db.prepare(
-    `INSERT INTO payment_session (id, subscriber_id, kind, amount_cents, bill_id, form_key, expires_at)
-     VALUES (@id, @subscriber_id, @kind, @amount_cents, @bill_id, @form_key, @expires_at)`,
-  ).run(session);
-  return session;
+): SessionRow | null {
+  return db.transaction((): SessionRow | null => {
+    removeEndedSessions(db, now);
+    const stamp = passwordStamp(db, entry.subscriberId);
+    db.prepare(
+      `DELETE FROM payment_session WHERE subscriber_id = ? AND payment_id IS NULL
+         AND (password_stamp IS NULL OR password_stamp <> ?)`,
+    ).run(entry.subscriberId, stamp);
+    const { open } = db
+      .prepare("SELECT COUNT(*) AS open FROM payment_session WHERE subscriber_id = ? AND payment_id IS NULL")
+      .get(entry.subscriberId) as { open: number };
+    if (open >= openSessionsPerLine) return null;
+    const session: SessionRow = {
+      id: secretId(),
+      subscriber_id: entry.subscriberId,
+      kind: entry.kind,
+      amount_cents: entry.amountCents,
+      bill_id: entry.billId,
+      form_key: secretId(),
+      expires_at: now + sessionLifetimeMs,
+      payment_id: null,
+      login_token_hash: entry.loginTokenHash,
+      password_stamp: stamp,
+    };
+    db.prepare(
+      `INSERT INTO payment_session (id, subscriber_id, kind, amount_cents, bill_id, form_key, expires_at, login_token_hash,
+         password_stamp)
+       VALUES (@id, @subscriber_id, @kind, @amount_cents, @bill_id, @form_key, @expires_at, @login_token_hash,
+         @password_stamp)`,
+    ).run(session);
+    return session;
+  })();
 }
 
 export function findSessionRow(db: Db, id: string): SessionRow | undefined {
@@ -66,20 +120,38 @@ export type Settlement = { isDone: true; paymentId: string } | { isDone: false; 
 export const settlementProblems = {
   unknown: "This payment page is no longer valid. Please start the payment again.",
   expired: "This payment page has expired. Please start the payment again.",
-  billClosed: "This bill has been paid already, or its amount has changed. Nothing was charged.",
+  signedOut: "Your sign-in has ended since this page was opened. Please sign in again in the app. Nothing was charged.",
+  passwordChanged:
+    "Your password has changed since this page was opened. Please start the payment again in the app. " +
+    "Nothing was charged.",
+  billPaid: "This bill has been paid already. Nothing was charged.",
 } as const;
 
-/** An open bill of the line whose pending amount is exactly `amountCents`. */
-export function isOpenBill(db: Db, subscriberId: number, billId: string, amountCents: number): boolean {
-  const bill = db
-    .prepare("SELECT pending_cents, is_paid FROM bill WHERE bill_id = ? AND subscriber_id = ?")
-    .get(billId, subscriberId) as { pending_cents: number; is_paid: number } | undefined;
-  return bill !== undefined && bill.is_paid === 0 && bill.pending_cents === amountCents;
+/** Why a bill can no longer be paid for the amount its page was opened for, or null when it can. */
+export function billProblem(db: Db, subscriberId: number, billId: string, amountCents: number): string | null {
+  const bill = billState(db, subscriberId, billId);
+  if (!bill || bill.isPaid) return settlementProblems.billPaid;
+  if (bill.pendingCents === amountCents) return null;
+  return (
+    `This bill now waits for $${centsToUnitsText(bill.pendingCents)}, not the $${centsToUnitsText(amountCents)} ` +
+    "this page was opened for. Nothing was charged. Please open the bill again in the app."
+  );
+}
+
+/** Whether the page may still take a payment: in its time, and its sign-in not ended. */
+export function sessionProblem(db: Db, session: SessionRow, now: number): string | null {
+  if (session.expires_at <= now) return settlementProblems.expired;
+  if (!session.login_token_hash || !isSessionLive(db, session.login_token_hash, now)) {
+    return settlementProblems.signedOut;
+  }
+  if (session.password_stamp !== passwordStamp(db, session.subscriber_id)) return settlementProblems.passwordChanged;
+  return null;
 }
 
 /**
  * Records the card's outcome for the session, once: a form sent again finds
- * the payment it made and records nothing more. Only code 0 moves money.
+ * the payment it made and records nothing more. Only code 0 moves money, and
+ * it moves the outstanding amount and the bills in the same transaction.
  */
 export function settle(
   db: Db,
@@ -93,10 +165,12 @@ export function settle(
     if (!session || !sameSecret(session.form_key, formKey))
       return { isDone: false, problem: settlementProblems.unknown };
     if (session.payment_id) return { isDone: true, paymentId: session.payment_id };
-    if (session.expires_at <= now) return { isDone: false, problem: settlementProblems.expired };
+    const ended = sessionProblem(db, session, now);
+    if (ended) return { isDone: false, problem: ended };
     const { kind, amount_cents: cents, subscriber_id: subscriberId, bill_id: billId } = session;
-    if (kind === "bill" && (!billId || !isOpenBill(db, subscriberId, billId, cents))) {
-      return { isDone: false, problem: settlementProblems.billClosed };
+    if (kind === "bill") {
+      const problem = billId ? billProblem(db, subscriberId, billId, cents) : settlementProblems.billPaid;
+      if (problem) return { isDone: false, problem };
     }
     const paymentId = secretId();
     db.prepare(
@@ -113,14 +187,10 @@ function moveMoney(db: Db, session: SessionRow): void {
   const { amount_cents: cents, subscriber_id: id } = session;
   if (session.kind === "recharge") {
     db.prepare("UPDATE subscriber SET main_balance_cents = main_balance_cents + ? WHERE id = ?").run(cents, id);
-    return;
-  }
-  db.prepare("UPDATE subscriber SET outstanding_cents = outstanding_cents - ? WHERE id = ?").run(cents, id);
-  if (session.kind === "bill") {
-    db.prepare("UPDATE bill SET pending_cents = 0, is_paid = 1 WHERE bill_id = ? AND subscriber_id = ?").run(
-      session.bill_id,
-      id,
-    );
+  } else if (session.kind === "bill" && session.bill_id) {
+    payBill(db, id, session.bill_id, cents);
+  } else {
+    payOntoAccount(db, id, cents);
   }
 }
 

@@ -1,8 +1,9 @@
 import type { Db } from "../db/open";
 import { configValue } from "../db/settings";
 import type { SubscriberRow } from "../db/subscribers";
-import { parseUnitsToCents } from "./amounts";
-import { isOpenBill, openSession, type PaymentKind } from "./ledger";
+import { centsToUnitsText, parseUnitsToCents } from "./amounts";
+import { billState } from "./books";
+import { openSession, openSessionsPerLine, type PaymentKind } from "./ledger";
 
 export type Opening = { isOpen: true; sessionId: string } | { isOpen: false; status: number; problem: string };
 
@@ -14,8 +15,14 @@ export const openingProblems = {
   lineType: "This payment is not available for your type of line. Nothing was charged.",
   amount: "The amount is not valid. Nothing was charged.",
   notYourBill: "This bill is not one of your line's bills. Nothing was charged.",
-  billClosed: "This bill has been paid already, or its amount does not match the bill. Nothing was charged.",
+  billPaid: "This bill has been paid already. Nothing was charged.",
+  tooMany:
+    `You have ${openSessionsPerLine} payment pages open already. Please finish one of them, or try again in ` +
+    "15 minutes. Nothing was charged.",
 } as const;
+
+const billChanged = (pendingCents: number): string =>
+  `This bill waits for $${centsToUnitsText(pendingCents)}. Please open it again in the app. Nothing was charged.`;
 
 function wholeConfig(db: Db, path: string): number | null {
   const value = configValue(db, path)?.value;
@@ -35,7 +42,7 @@ const refuse = (status: number, problem: string): Opening => ({ isOpen: false, s
 export function openPaymentPage(
   db: Db,
   subscriber: SubscriberRow | undefined,
-  page: { kind: PaymentKind; amountText: string; billId: string | null },
+  page: { kind: PaymentKind; amountText: string; billId: string | null; loginTokenHash: string },
   now: number,
 ): Opening {
   if (!subscriber) return refuse(401, openingProblems.signedOut);
@@ -53,9 +60,10 @@ export function openPaymentPage(
   if (page.kind === "pay" && cents > payMaxCents) return refuse(400, openingProblems.amount);
   if (page.kind === "bill") {
     const billId = page.billId ?? "";
-    const isOwn = db.prepare("SELECT 1 FROM bill WHERE bill_id = ? AND subscriber_id = ?").get(billId, subscriber.id);
-    if (!isOwn) return refuse(403, openingProblems.notYourBill);
-    if (!isOpenBill(db, subscriber.id, billId, cents)) return refuse(409, openingProblems.billClosed);
+    const bill = billState(db, subscriber.id, billId);
+    if (!bill) return refuse(403, openingProblems.notYourBill);
+    if (bill.isPaid) return refuse(409, openingProblems.billPaid);
+    if (bill.pendingCents !== cents) return refuse(409, billChanged(bill.pendingCents));
   }
   const session = openSession(
     db,
@@ -64,8 +72,10 @@ export function openPaymentPage(
       kind: page.kind,
       amountCents: cents,
       billId: page.kind === "bill" ? page.billId : null,
+      loginTokenHash: page.loginTokenHash,
     },
     now,
   );
+  if (!session) return refuse(429, openingProblems.tooMany);
   return { isOpen: true, sessionId: session.id };
 }

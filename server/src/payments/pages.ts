@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import type { FastifyReply } from "fastify";
 import { fromServerDir } from "../paths";
+import type { CardEntry, CardField } from "./cards";
 
 const template = (name: string): string => readFileSync(fromServerDir(`src/pages/payment/${name}.html`), "utf8");
 const layout = template("layout");
@@ -29,13 +30,39 @@ function sendPage(reply: FastifyReply, title: string, body: string, status: numb
 
 export const headings = { recharge: "Recharge", pay: "Payment", bill: "Bill payment" } as const;
 
-export function sendCardPage(
-  reply: FastifyReply,
-  page: { heading: string; amount: string; action: string; formKey: string; problem?: string },
-): FastifyReply {
-  const problem = page.problem ? { html: `<p class="problem" role="alert">${escapeHtml(page.problem)}</p>` } : "";
-  const body = fill(cardForm, { ...page, problem });
-  return sendPage(reply, page.heading, body, page.problem ? 400 : 200);
+/** The script the card page loads from this origin, so that the page's policy can keep refusing inline script. */
+export const cardScript = readFileSync(fromServerDir("src/pages/payment/card.js"), "utf8");
+
+export type CardPage = {
+  heading: string;
+  amount: string;
+  /** what the money pays for, stated on the page beside the amount */
+  purpose: string;
+  action: string;
+  formKey: string;
+  /** a form sent back: the field at fault, and what was typed in the others */
+  fault?: { field: CardField; problem: string; typed: CardEntry };
+};
+
+/**
+ * The page sent back with a problem keeps what was typed, except in the field
+ * at fault and in the security code, which is never sent back to the browser.
+ */
+export function sendCardPage(reply: FastifyReply, page: CardPage): FastifyReply {
+  const { fault, ...shown } = page;
+  const marked = (field: CardField) =>
+    fault?.field === field ? { html: ' aria-invalid="true" aria-describedby="problem" autofocus' } : "";
+  const kept = (field: "number" | "expiry") => (fault && fault.field !== field ? fault.typed[field] : "");
+  const body = fill(cardForm, {
+    ...shown,
+    problem: fault ? { html: `<p class="problem" id="problem" role="alert">${escapeHtml(fault.problem)}</p>` } : "",
+    cardNumber: kept("number"),
+    expiry: kept("expiry"),
+    cardNumberFault: marked("number"),
+    expiryFault: marked("expiry"),
+    cvcFault: marked("cvc"),
+  });
+  return sendPage(reply, page.heading, body, fault ? 400 : 200);
 }
 
 export function sendMessagePage(reply: FastifyReply, heading: string, message: string, status: number): FastifyReply {

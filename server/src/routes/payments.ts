@@ -4,9 +4,18 @@ import type { AppContext } from "../context";
 import { findById } from "../db/subscribers";
 import { refusal, signedInRoute } from "../http/api";
 import { centsToUnitsText } from "../payments/amounts";
-import { checkCard } from "../payments/cards";
-import { findSessionRow, paymentOf, settle, settlementProblems, type PaymentKind } from "../payments/ledger";
-import { headings, sendCardPage, sendMessagePage } from "../payments/pages";
+import { checkCard, type CardEntry } from "../payments/cards";
+import {
+  billProblem,
+  findSessionRow,
+  paymentOf,
+  sessionProblem,
+  settle,
+  settlementProblems,
+  type PaymentKind,
+  type SessionRow,
+} from "../payments/ledger";
+import { cardScript, headings, sendCardPage, sendMessagePage, type CardPage } from "../payments/pages";
 import { openPaymentPage } from "../payments/opening";
 import { formatDateTime } from "../records/dates";
 
@@ -19,14 +28,34 @@ type CardForm = { formKey?: unknown; cardNumber?: unknown; expiry?: unknown; cvc
 
 const text = (value: unknown): string => (typeof value === "string" ? value : "");
 
+/** What the money pays for, in the subscriber's words. */
+function purposeOf(session: SessionRow, msisdn: string): string {
+  if (session.kind === "recharge") return `Recharge of line ${msisdn}`;
+  if (session.kind === "pay") return `Payment onto the account of line ${msisdn}`;
+  return `Bill ${session.bill_id ?? ""} of line ${msisdn}`;
+}
+
 export function registerPaymentRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db, clock } = ctx;
+
+  const cardPage = (session: SessionRow): CardPage => ({
+    heading: headings[session.kind],
+    amount: centsToUnitsText(session.amount_cents),
+    purpose: purposeOf(session, findById(db, session.subscriber_id)?.msisdn ?? ""),
+    action: cardPagePath(session.id),
+    formKey: session.form_key,
+  });
 
   const open = (kind: PaymentKind) => (request: { params: PageParams }, reply: FastifyReply) => {
     const { amount, token, billId } = request.params;
     const session = findSession(db, token, clock());
     const subscriber = session?.scope === "full" ? findById(db, session.subscriberId) : undefined;
-    const opened = openPaymentPage(db, subscriber, { kind, amountText: amount, billId: billId ?? null }, clock());
+    const opened = openPaymentPage(
+      db,
+      subscriber,
+      { kind, amountText: amount, billId: billId ?? null, loginTokenHash: session?.tokenHash ?? "" },
+      clock(),
+    );
     if (!opened.isOpen) return sendMessagePage(reply, headings[kind], opened.problem, opened.status);
     // The token stays out of the page's address and history: the page lives on under an id of its own.
     return reply.redirect(cardPagePath(opened.sessionId), 303);
@@ -46,14 +75,18 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: AppContext): vo
       const session = findSessionRow(db, request.params.id);
       if (!session) return sendMessagePage(reply, "Payment", settlementProblems.unknown, 404);
       if (session.payment_id) return reply.redirect(completionPath(session.payment_id), 303);
-      if (session.expires_at <= clock()) return sendMessagePage(reply, "Payment", settlementProblems.expired, 410);
-      return sendCardPage(reply, {
-        heading: headings[session.kind],
-        amount: centsToUnitsText(session.amount_cents),
-        action: cardPagePath(session.id),
-        formKey: session.form_key,
-      });
+      const ended = sessionProblem(db, session, clock());
+      if (ended) return sendMessagePage(reply, headings[session.kind], ended, 410);
+      // A bill settled since the page opened is told before any card is typed.
+      const billClosed =
+        session.kind === "bill" && billProblem(db, session.subscriber_id, session.bill_id ?? "", session.amount_cents);
+      if (billClosed) return sendMessagePage(reply, headings.bill, billClosed, 409);
+      return sendCardPage(reply, cardPage(session));
     });
+
+    scope.get("/payment/card.js", (_request, reply) =>
+      reply.type("text/javascript; charset=utf-8").header("cache-control", "no-cache").send(cardScript),
+    );
 
     scope.post<{ Params: { id: string }; Body: CardForm }>("/payment/session/:id/card", (request, reply) => {
       const form = (request.body ?? {}) as CardForm;
@@ -63,17 +96,14 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: AppContext): vo
         return sendMessagePage(reply, "Payment", settlementProblems.unknown, 404);
       }
       if (!session.payment_id) {
-        const card = checkCard(
-          { number: text(form.cardNumber), expiry: text(form.expiry), cvc: text(form.cvc) },
-          clock(),
-        );
+        const ended = sessionProblem(db, session, clock());
+        if (ended) return sendMessagePage(reply, headings[session.kind], ended, 409);
+        const typed: CardEntry = { number: text(form.cardNumber), expiry: text(form.expiry), cvc: text(form.cvc) };
+        const card = checkCard(typed, clock());
         if (!card.isValid) {
           return sendCardPage(reply, {
-            heading: headings[session.kind],
-            amount: centsToUnitsText(session.amount_cents),
-            action: cardPagePath(session.id),
-            formKey,
-            problem: card.problem,
+            ...cardPage(session),
+            fault: { field: card.field, problem: card.problem, typed },
           });
         }
         const settled = settle(db, session.id, formKey, card, clock());

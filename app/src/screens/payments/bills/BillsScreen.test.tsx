@@ -59,6 +59,28 @@ describe("the invoice list", () => {
     expect(row("INV-50102-002").getByText("$0.00", exactly)).toBeTruthy();
   });
 
+  test("after Pay of the whole amount owed, both open bills read paid and none can be paid again", async () => {
+    await renderSignedIn(sandbox(), SEED.postpaid);
+    sendSelectionKey("Pay");
+    await waitForScene("Pay");
+    fireEvent.changeText(screen.getByLabelText("Enter the Amount Here"), "120.50");
+    press("Pay");
+    await waitForScene("paymentGateWay");
+    reportAddress(await payOnCardPage(webViewProps().source.uri));
+    await waitFor(() => expect(screen.getByText("Payment Success", exactly)).toBeTruthy());
+    press("Ok");
+    await waitForScene("Pay");
+    press("Back");
+    await waitForScene("home", 20000);
+    sendSelectionKey("bills");
+    await waitForScene("bills");
+    await waitFor(() => expect(screen.getByTestId("invoice-INV-50102-002")).toBeTruthy());
+    expect(screen.queryByText("Click To Pay")).toBeNull();
+    for (const billId of ["INV-50102-002", "INV-50102-003"]) {
+      expect(row(billId).getAllByText("$0.00", exactly).length).toBeGreaterThan(0);
+    }
+  });
+
   test.each([
     ["a line without bills", SEED.prepaid, undefined],
     ["a reply that is not a list", SEED.postpaid, { "mobile/getinvoices": "500" }],
