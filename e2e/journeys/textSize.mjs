@@ -84,7 +84,8 @@ async function startAt(page, line) {
   if (line !== "force") await waitForHome(page);
 }
 
-async function walk(page, screens) {
+/** Opens each screen from a signed-out app and runs every check on it; all failures are reported together. */
+export async function walk(page, screens, checks = [expectTextFits, expectNoSeriousViolations]) {
   const failures = [];
   for (const screen of screens) {
     // Each screen starts from a signed-out app, so one screen's state never hides another's fault.
@@ -98,7 +99,7 @@ async function walk(page, screens) {
       continue;
     }
     await page.waitForTimeout(300);
-    for (const check of [expectTextFits, expectNoSeriousViolations]) {
+    for (const check of checks) {
       await check(page, screen.name).catch((error) => failures.push(String(error.message)));
     }
   }

@@ -1,6 +1,8 @@
 import React from "react";
 import { Pressable, StyleSheet, type PressableProps, type StyleProp, type ViewStyle } from "react-native";
 
+import { theme } from "./theme";
+
 export type PressableAreaProps = Omit<PressableProps, "style"> & {
   style?: StyleProp<ViewStyle>;
   /** The look while held; dims by default. */
@@ -13,7 +15,7 @@ export type PressableAreaProps = Omit<PressableProps, "style"> & {
 export function PressableArea({
   style,
   pressedStyle = styles.pressed,
-  rippleColor = "rgba(0,0,0,0.12)",
+  rippleColor = theme.colors.ripple,
   ...props
 }: PressableAreaProps): React.JSX.Element {
   return (

@@ -25,7 +25,7 @@ export function AppButton({
     <PressableArea
       onPress={() => onPress()}
       style={[styles.button, isPrimary ? styles.primary : styles.secondary, style]}
-      rippleColor={isPrimary ? "rgba(255,255,255,0.3)" : "rgba(11,78,162,0.15)"}
+      rippleColor={isPrimary ? theme.colors.rippleOnPrimary : theme.colors.pressTint}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
     >

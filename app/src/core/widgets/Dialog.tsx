@@ -48,7 +48,7 @@ export function Dialog({
 const styles = StyleSheet.create({
   veil: {
     flex: 1,
-    backgroundColor: "rgba(60,60,60,0.6)",
+    backgroundColor: theme.colors.dialogVeil,
     alignItems: "center",
     justifyContent: "center",
     padding: theme.spacing.l,

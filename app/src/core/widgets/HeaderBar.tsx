@@ -19,7 +19,7 @@ export function HeaderBar({ heading, onBack }: HeaderBarProps): React.JSX.Elemen
     <View style={styles.bar}>
       <PressableArea
         onPress={onBack ?? goBack}
-        rippleColor="rgba(255,255,255,0.3)"
+        rippleColor={theme.colors.rippleOnPrimary}
         accessibilityRole="button"
         accessibilityLabel="Back"
         hitSlop={8}

@@ -29,7 +29,7 @@ export function LoadingOverlay({
 export type LoaderControls = { showLoader: () => void; hideLoader: () => void };
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: "rgba(0,0,0,0.35)", alignItems: "center", justifyContent: "center" },
+  veil: { flex: 1, backgroundColor: theme.colors.overlayVeil, alignItems: "center", justifyContent: "center" },
   box: {
     backgroundColor: theme.colors.surface,
     borderRadius: 8,

@@ -114,7 +114,7 @@ export function SideDrawer({
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: "hidden" },
   // Above everything the screen raises, title bar included.
-  veil: { backgroundColor: "#000000", zIndex: 20, elevation: 16 },
+  veil: { backgroundColor: theme.colors.drawerVeil, zIndex: 20, elevation: 16 },
   drawer: {
     position: "absolute",
     top: 0,

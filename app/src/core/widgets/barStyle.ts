@@ -11,7 +11,7 @@ export const raisedBar: ViewStyle = {
   backgroundColor: theme.colors.primary,
   paddingHorizontal: theme.spacing.s,
   elevation: 4,
-  shadowColor: "#000",
+  shadowColor: theme.colors.shadow,
   shadowOpacity: 0.25,
   shadowRadius: 4,
   shadowOffset: { width: 0, height: 2 },

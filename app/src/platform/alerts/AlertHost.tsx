@@ -66,7 +66,7 @@ function AlertBox({ alert }: { alert: ShownAlert }): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  layer: { backgroundColor: "rgba(0,0,0,0.45)", alignItems: "center", justifyContent: "center" },
+  layer: { backgroundColor: theme.colors.veil, alignItems: "center", justifyContent: "center" },
   box: {
     width: "84%",
     maxWidth: 420,

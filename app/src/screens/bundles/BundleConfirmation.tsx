@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
   amount: { color: theme.colors.text, marginLeft: "auto" },
   bold: { fontWeight: "700" },
   shortfall: { marginTop: theme.spacing.m },
-  shortfallText: { color: "#B3261E", fontSize: theme.type.body },
+  shortfallText: { color: theme.colors.errorText, fontSize: theme.type.body },
   link: { alignSelf: "flex-start", minHeight: 44, justifyContent: "center" },
   linkText: { color: theme.colors.primary, fontWeight: "600", textDecorationLine: "underline" },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from "react-native";
 import { TabBar, TabView, type SceneRendererProps, type TabDescriptor } from "react-native-tab-view";
 
 import { readLineType } from "../../core/records/lineType";
-import { theme } from "../../platform/theme";
+import { theme, useThemeColors } from "../../platform/theme";
 import { HeaderBar } from "../../core/widgets/HeaderBar";
 import { pagerClip } from "../home/pagerClip";
 import { historyTabs, type HistoryTabRoute } from "./historyTabs";
@@ -11,11 +11,9 @@ import { PaymentTabScreen } from "./paymentHistory/PaymentTabScreen";
 import { RechargeHistoryTab } from "./paymentHistory/RechargeHistoryTab";
 import { TransactionsScreen } from "./transactions/TransactionsScreen";
 
-const SELECTED = "#000000";
 // Both tabs are created when the screen opens (the postpaid one fetches at once): the pager creates a page
 // out of view only when it has a width and the page lies within its preload distance.
 const UNMEASURED_WIDTH = 360;
-const UNSELECTED = "#767676";
 
 /** The tab bar draws a selected and an unselected copy of each label; the one not matching stays see-through. */
 function tabOptions(routes: readonly HistoryTabRoute[], index: number): Record<string, TabDescriptor<HistoryTabRoute>> {
@@ -36,6 +34,8 @@ function tabOptions(routes: readonly HistoryTabRoute[], index: number): Record<s
 
 /** Scene `TransactionHistoryTab`: the usage records and, by line type, the payments or the recharges. */
 export function TransactionHistoryTabScreen(): React.JSX.Element {
+  // The tab bar interpolates between the two label colours, so it needs them as values.
+  const colors = useThemeColors();
   const { width } = useWindowDimensions();
   const [routes] = useState(() => historyTabs(readLineType()));
   const [index, setIndex] = useState(0);
@@ -66,8 +66,8 @@ export function TransactionHistoryTabScreen(): React.JSX.Element {
         renderTabBar={(props) => (
           <TabBar
             {...props}
-            activeColor={SELECTED}
-            inactiveColor={UNSELECTED}
+            activeColor={colors.tabSelected}
+            inactiveColor={colors.tabUnselected}
             style={styles.tabBar}
             indicatorStyle={styles.indicator}
           />

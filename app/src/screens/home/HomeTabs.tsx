@@ -5,7 +5,7 @@ import { TabBar, TabView, type SceneRendererProps, type TabDescriptor } from "re
 
 import { onDemand } from "../../core/onDemand/onDemand";
 import { LoadSpinner } from "../../core/onDemand/LoadBoundary";
-import { theme } from "../../platform/theme";
+import { theme, useThemeColors } from "../../platform/theme";
 import type { LoaderControls } from "../../core/widgets/LoadingOverlay";
 import { HomeDashboard } from "./dashboard/HomeDashboard";
 import { pagerClip } from "./pagerClip";
@@ -20,9 +20,6 @@ export const HOME_TAB_ROUTES: readonly HomeTabRoute[] = [
   { key: "2", title: "Bundles", icon: "local-offer" },
 ];
 
-const SELECTED = "#000000";
-// The lightest grey that still reads on white at the 4.5:1 contrast of normal text.
-const UNSELECTED = "#767676";
 
 function TabLabel({ route, color }: { route: HomeTabRoute; color: string }): React.JSX.Element {
   return (
@@ -61,6 +58,8 @@ type HomeTabsProps = { index: number; onIndexChange: (index: number) => void; lo
  * until it knows it, and swiping needs both pages in place.
  */
 export function HomeTabs({ index, onIndexChange, loader }: HomeTabsProps): React.JSX.Element {
+  // The tab bar interpolates between the two label colours, so it needs them as values.
+  const colors = useThemeColors();
   const { width } = useWindowDimensions();
   const navigationState = useMemo(() => ({ index, routes: [...HOME_TAB_ROUTES] }), [index]);
   const options = useMemo(() => tabOptions(index), [index]);
@@ -84,11 +83,11 @@ export function HomeTabs({ index, onIndexChange, loader }: HomeTabsProps): React
       renderTabBar={(props) => (
         <TabBar
           {...props}
-          activeColor={SELECTED}
-          inactiveColor={UNSELECTED}
+          activeColor={colors.tabSelected}
+          inactiveColor={colors.tabUnselected}
           style={styles.tabBar}
           indicatorStyle={styles.indicator}
-          pressColor="rgba(11,78,162,0.15)"
+          pressColor={theme.colors.pressTint}
           pressOpacity={0.6}
         />
       )}

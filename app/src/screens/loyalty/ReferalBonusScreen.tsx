@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   buttonText: { color: theme.colors.onPrimary, fontWeight: "600" },
-  veil: { flex: 1, backgroundColor: "rgba(60,60,60,0.6)", alignItems: "center", justifyContent: "center" },
+  veil: { flex: 1, backgroundColor: theme.colors.dialogVeil, alignItems: "center", justifyContent: "center" },
   box: { backgroundColor: theme.colors.surface, borderRadius: 6, padding: theme.spacing.l },
   input: {
     marginTop: theme.spacing.s,

@@ -16,7 +16,7 @@ export function LoadingScreen(): React.JSX.Element {
     <View style={startupStyles.centred}>
       <Image source={images.logo} style={startupStyles.logo} accessibilityLabel="Tazu" />
       <View style={{ marginVertical: theme.spacing.xl }}>
-        <Spinner kind={spinnerKinds[2]} size={50} color={theme.colors.onPrimary} />
+        <Spinner kind={spinnerKinds[2]} size={50} color={theme.colors.onStartup} />
       </View>
       <Text style={startupStyles.status}>Please wait</Text>
     </View>

@@ -30,12 +30,12 @@ type FieldProps = Pick<
 export function StartupField({ icon, placeholder, inputRef, isLast, ...input }: FieldProps): React.JSX.Element {
   return (
     <View style={startupStyles.field}>
-      <MaterialIcons name={icon} size={22} color={theme.colors.onPrimary} />
+      <MaterialIcons name={icon} size={22} color={theme.colors.onStartup} />
       <TextInput
         ref={inputRef}
         style={startupStyles.input}
         placeholder={placeholder}
-        placeholderTextColor="rgba(255,255,255,0.75)"
+        placeholderTextColor={theme.colors.startupPlaceholder}
         accessibilityLabel={placeholder}
         returnKeyType={isLast ? "go" : "next"}
         blurOnSubmit={isLast}
@@ -112,7 +112,7 @@ export function StartupPage({
           hitSlop={8}
           style={{ position: "absolute", top: theme.spacing.m, left: theme.spacing.m, zIndex: 1, padding: 10 }}
         >
-          <MaterialIcons name="arrow-back" size={26} color={theme.colors.onPrimary} />
+          <MaterialIcons name="arrow-back" size={26} color={theme.colors.onStartup} />
         </Pressable>
       ) : null}
       <View

@@ -65,7 +65,7 @@ export function DateField({ value, placeholder, minimumDate, maximumDate, onPick
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: "rgba(0,0,0,0.35)", justifyContent: "flex-end" },
+  veil: { flex: 1, backgroundColor: theme.colors.overlayVeil, justifyContent: "flex-end" },
   box: { backgroundColor: theme.colors.surface, padding: theme.spacing.m },
   buttons: { flexDirection: "row", justifyContent: "flex-end" },
   button: { minHeight: 44, paddingHorizontal: theme.spacing.l, justifyContent: "center" },

@@ -35,7 +35,7 @@ export function RenderChildServicesRows({ data }: { data: ChildServiceRow }): Re
 }
 
 const styles = StyleSheet.create({
-  number: { color: "#000000", fontSize: theme.type.body, fontWeight: "600" },
+  number: { color: theme.colors.textStrong, fontSize: theme.type.body, fontWeight: "600" },
   line: { flexDirection: "row", flexWrap: "wrap", justifyContent: "space-between", columnGap: theme.spacing.m },
   name: { color: theme.colors.textMuted, flexShrink: 1 },
   status: { color: theme.colors.text, fontWeight: "600", marginLeft: "auto" },

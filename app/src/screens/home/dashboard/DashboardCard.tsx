@@ -33,7 +33,7 @@ const styles = StyleSheet.create({
     padding: theme.spacing.s,
     borderRadius: 6,
     elevation: 2,
-    shadowColor: "#000",
+    shadowColor: theme.colors.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

@@ -60,7 +60,7 @@ function Arrow({
 
 const styles = StyleSheet.create({
   card: { marginTop: 8, width: "100%", backgroundColor: theme.colors.surface },
-  picture: { width: "100%", aspectRatio: PICTURE_ASPECT, backgroundColor: "#CFD8DC" },
+  picture: { width: "100%", aspectRatio: PICTURE_ASPECT, backgroundColor: theme.colors.picturePlaceholder },
   arrows: {
     flexDirection: "row",
     justifyContent: "center",

@@ -28,7 +28,7 @@ export function TopBanner({ model, onViewCallDetails }: TopBannerProps): React.J
         </PressableArea>
       </View>
       <View style={[styles.half, fit, styles.plan]}>
-        <Text style={styles.caption}>{DASHBOARD_TEXTS.planDetails}</Text>
+        <Text style={[styles.caption, styles.onPlan]}>{DASHBOARD_TEXTS.planDetails}</Text>
         <Text style={styles.planName}>{model.planText}</Text>
         <Text>{DASHBOARD_TEXTS.planCaption}</Text>
         <Text>{model.statusText}</Text>
@@ -47,7 +47,7 @@ function DateColumn({ date, caption }: { date: string; caption: string }): React
   return (
     <View style={styles.dateColumn}>
       <FigureText style={styles.date}>{date}</FigureText>
-      <Text style={styles.small}>{caption}</Text>
+      <Text style={[styles.small, styles.onPlan]}>{caption}</Text>
     </View>
   );
 }
@@ -59,14 +59,15 @@ const styles = StyleSheet.create({
   row: { flexDirection: "row", flexWrap: "wrap" },
   half: { flexGrow: 1, flexShrink: 1, padding: theme.spacing.s, minHeight: 170 },
   usage: { backgroundColor: theme.colors.primary },
-  plan: { backgroundColor: "#FFD54F" },
+  plan: { backgroundColor: theme.colors.planBadge },
   onBlue: { color: theme.colors.onPrimary },
   caption: { fontStyle: "italic", fontSize: theme.type.body, marginBottom: theme.spacing.xs, color: theme.colors.text },
   figure: { fontSize: theme.type.figure, fontWeight: "700" },
-  planName: { fontSize: theme.type.subtitle, fontWeight: "700", color: theme.colors.text },
+  planName: { fontSize: theme.type.subtitle, fontWeight: "700", color: theme.colors.onPlanBadge },
+  onPlan: { color: theme.colors.onPlanBadge },
   button: {
     marginTop: theme.spacing.s,
-    backgroundColor: "#C62828",
+    backgroundColor: theme.colors.alertFill,
     borderRadius: 4,
     minHeight: 36,
     alignItems: "center",
@@ -77,6 +78,6 @@ const styles = StyleSheet.create({
   buttonText: { color: theme.colors.onPrimary, fontWeight: "600" },
   dates: { flexDirection: "row", flexWrap: "wrap", marginTop: theme.spacing.s, columnGap: theme.spacing.m },
   dateColumn: { alignItems: "flex-start" },
-  date: { fontWeight: "600", color: theme.colors.text },
+  date: { fontWeight: "600", color: theme.colors.onPlanBadge },
   small: { fontSize: theme.type.small, color: theme.colors.text },
 });

@@ -43,7 +43,7 @@ export function SideMenu({ onItemSelected }: SideMenuProps): React.JSX.Element {
 function HeaderLine({ icon, text }: { icon: "email" | "phone"; text: string }): React.JSX.Element {
   return (
     <View style={styles.headerLine}>
-      <MaterialIcons name={icon} size={16} color="#FFFFFF" />
+      <MaterialIcons name={icon} size={16} color={theme.colors.onPrimary} />
       <Text style={styles.headerText} maxFontSizeMultiplier={FIXED_HEIGHT_TEXT_CAP}>
         {` ${text}`}
       </Text>
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
   logo: { width: 50, height: 50, position: "absolute", top: theme.spacing.m, left: theme.spacing.m },
   texture: { opacity: 1 },
   headerLine: { flexDirection: "row", alignItems: "center", marginTop: 2 },
-  headerText: { color: "#FFFFFF", fontSize: theme.type.body, flexShrink: 1, minWidth: 0 },
+  headerText: { color: theme.colors.onPrimary, fontSize: theme.type.body, flexShrink: 1, minWidth: 0 },
   row: {
     flexDirection: "row",
     alignItems: "center",

@@ -1,6 +1,8 @@
 import React from "react";
 import { StyleSheet, View } from "react-native";
 
+import { theme } from "../../../platform/theme";
+
 import type { UsageBar } from "./usage";
 
 /**
@@ -21,6 +23,6 @@ export function UsageBarView({ bar }: { bar: UsageBar }): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  track: { height: 8, borderRadius: 4, backgroundColor: "#D9DDE3", overflow: "hidden", marginVertical: 6 },
+  track: { height: 8, borderRadius: 4, backgroundColor: theme.colors.usageTrack, overflow: "hidden", marginVertical: 6 },
   fill: { height: 8, borderRadius: 4 },
 });

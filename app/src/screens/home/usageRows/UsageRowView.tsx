@@ -39,7 +39,7 @@ export function UsageRowView({ model, action }: { model: UsageRowModel; action?:
 
 export const usageRowStyles = StyleSheet.create({
   row: {
-    backgroundColor: "#ECEFF3",
+    backgroundColor: theme.colors.usageRow,
     borderRadius: 4,
     paddingHorizontal: theme.spacing.m,
     paddingVertical: theme.spacing.s,
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     columnGap: theme.spacing.m,
   },
   figure: { fontSize: theme.type.subtitle, fontWeight: "600", color: theme.colors.text },
-  name: { fontSize: theme.type.body, color: "#000000", flexShrink: 1, marginLeft: "auto", textAlign: "right" },
+  name: { fontSize: theme.type.body, color: theme.colors.textStrong, flexShrink: 1, marginLeft: "auto", textAlign: "right" },
   muted: { fontSize: theme.type.small, color: theme.colors.textMuted },
   expiry: { fontSize: theme.type.small, color: theme.colors.textMuted },
 });

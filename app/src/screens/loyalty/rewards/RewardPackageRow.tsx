@@ -91,6 +91,6 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  disabled: { backgroundColor: "#9AA3AE" },
+  disabled: { backgroundColor: theme.colors.disabledFill },
   buttonText: { color: theme.colors.onPrimary, fontWeight: "600" },
 });

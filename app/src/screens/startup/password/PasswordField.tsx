@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   block: { marginTop: theme.spacing.l },
   label: fieldStyles.label,
   // A deep red: plain red on the page colour is below the 4.5:1 contrast of small text.
-  hint: { color: "#C62828", fontSize: theme.type.small, marginTop: theme.spacing.xs },
+  hint: { color: theme.colors.error, fontSize: theme.type.small, marginTop: theme.spacing.xs },
   row: { flexDirection: "row", alignItems: "center" },
   input: fieldStyles.input,
   eye: { width: 44, height: 44, alignItems: "center", justifyContent: "center" },

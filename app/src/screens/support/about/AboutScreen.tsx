@@ -8,6 +8,7 @@ import appJson from "../../../../app.json";
 import { images } from "../../../core/images";
 import { theme } from "../../../platform/theme";
 import { HeaderBar } from "../../../core/widgets/HeaderBar";
+import { AppearancePicker } from "./AppearancePicker";
 import { changeLogSections, versionLine, type ChangeLogSection } from "./changeLog";
 
 function ChangeLogBox({ sections, onClose }: { sections: ChangeLogSection[]; onClose: () => void }) {
@@ -58,6 +59,7 @@ export function AboutScreen(): React.JSX.Element {
           <Text style={styles.poweredText}>Powered by </Text>
           <Image source={images.logo} style={styles.wideLogo} resizeMode="contain" accessibilityLabel="Tazu" />
         </View>
+        <AppearancePicker />
       </View>
       {isBoxOpen ? <ChangeLogBox sections={sections} onClose={() => setBoxOpen(false)} /> : null}
     </View>
@@ -65,13 +67,13 @@ export function AboutScreen(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.colors.primary },
+  screen: { flex: 1, backgroundColor: theme.colors.startupBackground },
   column: { flex: 1, alignItems: "center", justifyContent: "center", gap: theme.spacing.l },
   logo: { width: 72, height: 72 },
-  link: { color: theme.colors.onPrimary, textDecorationLine: "underline", fontSize: theme.type.subtitle },
-  version: { color: theme.colors.onPrimary, fontSize: theme.type.body },
+  link: { color: theme.colors.onStartup, textDecorationLine: "underline", fontSize: theme.type.subtitle },
+  version: { color: theme.colors.onStartup, fontSize: theme.type.body },
   powered: { flexDirection: "row", alignItems: "center" },
-  poweredText: { color: theme.colors.onPrimary },
+  poweredText: { color: theme.colors.onStartup },
   wideLogo: { width: 120, height: 32 },
   veil: { flex: 1, backgroundColor: theme.colors.veil, alignItems: "center", justifyContent: "center" },
   box: { backgroundColor: theme.colors.surface, borderRadius: 6, overflow: "hidden" },

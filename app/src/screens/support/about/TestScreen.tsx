@@ -8,8 +8,8 @@ import { theme } from "../../../platform/theme";
 type TestRoute = { key: "first" | "second"; title: string; icon: "archive" | "bar-chart"; colour: string };
 
 const ROUTES: TestRoute[] = [
-  { key: "first", title: "First", icon: "archive", colour: "#ff4081" },
-  { key: "second", title: "Second", icon: "bar-chart", colour: "#673ab7" },
+  { key: "first", title: "First", icon: "archive", colour: theme.colors.sampleFirst },
+  { key: "second", title: "Second", icon: "bar-chart", colour: theme.colors.sampleSecond },
 ];
 
 /** Scene `test`: a demonstration of the tab view, two tabs of one colour each; no screen opens it. */

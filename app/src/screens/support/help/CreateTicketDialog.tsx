@@ -72,7 +72,7 @@ export function CreateTicketDialog({ isVisible, form, problemTypes, change, subm
 const styles = StyleSheet.create({
   title: { fontSize: theme.type.title, fontWeight: "600", color: theme.colors.text, marginBottom: theme.spacing.s },
   label: { marginTop: theme.spacing.s, color: theme.colors.text },
-  star: { color: "#D32F2F" },
+  star: { color: theme.colors.required },
   picker: { minHeight: 44 },
   field: {
     borderWidth: 1,

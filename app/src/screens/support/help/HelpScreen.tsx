@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: "#757575",
+    backgroundColor: theme.colors.neutralFill,
     alignItems: "center",
     justifyContent: "center",
     elevation: 4,

@@ -39,9 +39,9 @@ export function TicketRow({ data, remarksButtonPressed }: TicketRowProps): React
 
 const styles = StyleSheet.create({
   row: {
-    backgroundColor: "#ECEEF1",
+    backgroundColor: theme.colors.ticketRow,
     borderBottomWidth: 2,
-    borderBottomColor: "#C62828",
+    borderBottomColor: theme.colors.error,
     padding: theme.spacing.m,
     marginBottom: theme.spacing.s,
   },

@@ -1,0 +1,85 @@
+// The dark appearance: every screen the text-size journey walks is dark and passes axe when the device asks for
+// dark, and the About screen's choice switches the look at once and keeps it.
+import { expectNoSeriousViolations } from "../axe.mjs";
+import { assert, expectText, openMenuEntry, SEED, signIn, waitForHome } from "../steps.mjs";
+import { SCREENS, walk } from "./textSize.mjs";
+
+/**
+ * The relative luminance of what the screen mostly shows: the background behind five points spread over it, each
+ * through every see-through layer, and the middle one of the five.
+ */
+function backgroundLuminance(page) {
+  return page.evaluate(() => {
+    const channel = (value) => {
+      const c = value / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    };
+    const behind = (x, y) => {
+      for (let node = document.elementFromPoint(x, y); node; node = node.parentElement) {
+        const match = /rgba?\(([\d.]+), ([\d.]+), ([\d.]+)(?:, ([\d.]+))?\)/.exec(
+          getComputedStyle(node).backgroundColor,
+        );
+        if (match && (match[4] === undefined || Number(match[4]) > 0.5)) {
+          const [r, g, b] = match.slice(1, 4).map(Number);
+          return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+        }
+      }
+      return 1;
+    };
+    const [w, h] = [window.innerWidth, window.innerHeight];
+    const points = [
+      [0.1, 0.3],
+      [0.9, 0.45],
+      [0.5, 0.6],
+      [0.1, 0.8],
+      [0.9, 0.95],
+    ];
+    return points.map(([x, y]) => behind(w * x, h * y)).sort((a, b) => a - b)[2];
+  });
+}
+
+async function expectDark(page, where) {
+  const luminance = await backgroundLuminance(page);
+  assert(luminance < 0.1, `${where} is not dark: background luminance ${luminance.toFixed(2)}`);
+}
+
+const GROUPS = [
+  [
+    "signed out, the forced change and the prepaid line",
+    (screen) => screen.line !== "postpaid" && screen.line !== "parent",
+  ],
+  ["the postpaid and parent lines", (screen) => screen.line === "postpaid" || screen.line === "parent"],
+];
+
+export const journeys = [
+  ...GROUPS.map(([group, isInGroup]) => ({
+    name: `in the dark appearance, ${group}: every screen is dark and passes axe`,
+    // axe is injected as an inline script, which the app's content policy rightly forbids.
+    contextOptions: { colorScheme: "dark", bypassCSP: true },
+    run: ({ page }) => walk(page, SCREENS.filter(isInGroup), [expectDark, expectNoSeriousViolations]),
+  })),
+  {
+    name: "the About screen's appearance choice redraws at once and is kept",
+    contextOptions: { colorScheme: "light" },
+    async run({ page }) {
+      await signIn(page, SEED.prepaid);
+      await waitForHome(page);
+      await openMenuEntry(page, "About");
+      await expectText(page, "Appearance");
+      const before = await backgroundLuminance(page);
+      await page.getByRole("radio", { name: "Dark" }).click();
+      assert((await backgroundLuminance(page)) < before, "choosing Dark did not darken the screen");
+      await page.goBack();
+      await expectText(page, "Account Balance");
+      await expectDark(page, "home after choosing Dark");
+      await page.reload();
+      await waitForHome(page);
+      await expectDark(page, "home after a new visit");
+      await openMenuEntry(page, "About");
+      await page.getByRole("radio", { name: "System" }).click();
+      await page.goBack();
+      await expectText(page, "Account Balance");
+      assert((await backgroundLuminance(page)) > 0.5, "System in a light browser is not light again");
+    },
+  },
+];
