@@ -1,6 +1,7 @@
+import type * as Theme from "./index";
 import { palettes } from "./palettes";
 
-type ThemeModule = typeof import("./index");
+type ThemeModule = typeof Theme;
 
 /** The phone's theme module as it loads with a kept choice and a device setting. */
 function loadTheme(kept: string | null | Error, device: "light" | "dark" | null) {
