@@ -59,7 +59,7 @@ fuzzReaders([
     replies: repliesAlong([], ["outstanding_amount"]),
     read: (reply) =>
       outstandingAmountToStore(typeof reply === "object" && reply !== null ? (reply as Record<string, unknown>) : {}),
-    isOfForm: (r) => r === undefined || isText(r) || (typeof r === "number" && r !== 0 && !Number.isNaN(r)),
+    isOfForm: (r) => r === undefined || isText(r) || (typeof r === "number" && !Number.isNaN(r)),
   },
   {
     name: "accountFields",

@@ -74,12 +74,15 @@ export function decideSharing(service: Record<string, unknown>, account: Record<
   return { isChangePlanVisible: true, needToShowChildServices: isShared };
 }
 
-/** Zero is not stored, so that an earlier non-zero balance is kept rather than overwritten by 0. */
+/**
+ * An absent or empty amount leaves the stored one as it was. Zero is stored like any other amount: once a payment
+ * has cleared the debt, keeping the earlier figure would show a debt that no longer exists.
+ */
 export function outstandingAmountToStore(account: Record<string, unknown>): string | number | undefined {
   const amount = account.outstanding_amount;
-  if (typeof amount === "number") return amount !== 0 && !Number.isNaN(amount) ? amount : undefined;
+  if (typeof amount === "number") return Number.isNaN(amount) ? undefined : amount;
   if (typeof amount !== "string" || amount.trim() === "") return undefined;
-  return Number(amount) === 0 ? undefined : amount;
+  return amount;
 }
 
 export function accountFields(account: Record<string, unknown> | undefined): BillingAccountFields {
