@@ -5,6 +5,7 @@ import auth from "./004-auth";
 import account from "./005-account";
 import history from "./006-history";
 import loyalty from "./007-loyalty";
+import purchases from "./008-purchases";
 
 /** Applied in order; the database's user_version counts how many have run. Append, never edit. */
-export const migrations: readonly string[] = [initial, payments, paymentPages, auth, account, history, loyalty];
+export const migrations: readonly string[] = [initial, payments, paymentPages, auth, account, history, loyalty, purchases];

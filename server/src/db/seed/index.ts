@@ -27,6 +27,7 @@ export function seedHashes(): Promise<SeedHashes> {
 
 // Children first, so that the foreign keys never point at a deleted row.
 const tables = [
+  "purchase",
   "voucher_try",
   "voucher",
   "reward_transaction",
@@ -103,7 +104,7 @@ function insertCatalogue(db: Db): void {
       p.planDescription,
       p.validity,
     );
-    p.usage.forEach((u, i) => usage.run(p.planId, i, u.accountId, u.accountName, u.unit, json(u.actual)));
+    p.usage.forEach((u, i) => usage.run(p.planId, i, u.accountId, p.planName, u.unit, json(u.actual)));
   });
 }
 

@@ -56,13 +56,13 @@ const prepaid: SeedLine = {
       usage: [
         {
           accountId: "COMBO_DATA",
-          accountName: "Combo Data",
+          accountName: "Weekly Combo",
           unit: "Bytes",
           actual: gigabytes(2),
           balance: gigabytes(0.5),
         },
-        { accountId: "COMBO_MIN", accountName: "Combo Minutes", unit: "SECONDS", actual: 3600, balance: 600 },
-        { accountId: "COMBO_SMS", accountName: "Combo SMS", unit: "COUNT", actual: 100, balance: 0 },
+        { accountId: "COMBO_MIN", accountName: "Weekly Combo", unit: "SECONDS", actual: 3600, balance: 600 },
+        { accountId: "COMBO_SMS", accountName: "Weekly Combo", unit: "COUNT", actual: 100, balance: 0 },
       ],
     },
     {
@@ -80,7 +80,13 @@ const prepaid: SeedLine = {
       activatedDaysAgo: 6,
       expiresInDays: -3,
       usage: [
-        { accountId: "WEEKEND_DATA", accountName: "Weekend Data", unit: "Bytes", actual: gigabytes(1), balance: 0 },
+        {
+          accountId: "WEEKEND_DATA",
+          accountName: "Weekend Data 1 GB",
+          unit: "Bytes",
+          actual: gigabytes(1),
+          balance: 0,
+        },
       ],
     },
     planAllowance(prepaidPlan.planId, prepaidPlan.planName),

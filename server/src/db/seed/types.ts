@@ -73,5 +73,6 @@ export type SeedPlan = {
   planName: string;
   planDescription: string;
   validity: number;
-  usage: Omit<SeedUsage, "balance">[];
+  /** each account of a bought bundle shows under the bundle's own name */
+  usage: Omit<SeedUsage, "balance" | "accountName">[];
 };
