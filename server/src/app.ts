@@ -8,7 +8,10 @@ import { isEmpty, resetDatabase, seedDatabase, seedHashes } from "./db/seed/inde
 import { clientErrors, routerErrors } from "./http/errors";
 import { installFaults, installReplyRules } from "./http/hooks";
 import { helmetOptions } from "./http/security";
+import { logger } from "./logger";
 import { defaultOptions, type ServerOptions } from "./options";
+import { Outbox } from "./outbox/outbox";
+import { registerOutboxRoutes } from "./outbox/routes";
 import { registerAccountRoutes } from "./routes/account";
 import { registerAuthRoutes } from "./routes/auth";
 import { registerBillRoutes } from "./routes/bills";
@@ -56,10 +59,13 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
     clock,
     limiter,
     faults: { table: options.faults },
+    // Printed where the server's output is on, never through the request log.
+    outbox: new Outbox(clock, options.shouldLogRequests ? (line) => logger.info(line) : () => {}),
     reset: async () => {
       resetDatabase(db, await seedHashes(), clock());
       limiter.clear();
       ctx.faults.table = new Map();
+      ctx.outbox.clear();
     },
   };
 
@@ -81,6 +87,7 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
   registerPlanRoutes(app, ctx);
   registerTicketRoutes(app, ctx);
   registerPendingRoutes(app, ctx);
+  registerOutboxRoutes(app, ctx);
   if (options.isControlEnabled) registerControlRoutes(app, ctx);
   await registerPageRoutes(app, options.webRoot);
 

@@ -115,7 +115,7 @@ function insertSettings(db: Db): void {
   for (const [flag, value] of Object.entries(seedMenu)) menu.run(flag, JSON.stringify(value));
 }
 
-function insertLine(db: Db, line: SeedLine, passwordHashes: SeedHashes, now: number): void {
+export function insertLine(db: Db, line: SeedLine, passwordHashes: SeedHashes, now: number): void {
   const hash = passwordHashes.get(line.msisdn);
   if (!hash) throw new Error(`no password hash for ${line.msisdn}`);
   const day = (days: number) => formatDateTime(addDays(now, days));
