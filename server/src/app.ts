@@ -33,6 +33,13 @@ export type { ServerOptions };
 
 /** Builds the sandbox server; an in-memory database by default, so tests start from the seed. */
 export async function buildServer(overrides: Partial<ServerOptions> = {}): Promise<FastifyInstance> {
+  return (await buildSandbox(overrides)).app;
+}
+
+/** The server with the state its routes share, for a caller that also reads the database (the start banner). */
+export async function buildSandbox(
+  overrides: Partial<ServerOptions> = {},
+): Promise<{ app: FastifyInstance; ctx: AppContext }> {
   const options: ServerOptions = { ...defaultOptions, ...overrides };
   const { clock } = options;
   const db = openDatabase(options.databaseFile);
@@ -91,5 +98,5 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
   if (options.isControlEnabled) registerControlRoutes(app, ctx);
   await registerPageRoutes(app, options.webRoot);
 
-  return app;
+  return { app, ctx };
 }

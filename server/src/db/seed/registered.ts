@@ -22,7 +22,6 @@ export function registeredLine(msisdn: string): SeedLine {
   return {
     msisdn,
     password: "",
-    summary: "prepaid, registered through the app",
     connectionType: 2,
     billingName: name,
     contactEmail: "",

@@ -39,8 +39,6 @@ export type SeedAddOn = { kind: "CUG" | "FNF"; planId: string; fnfNumber: string
 export type SeedLine = {
   msisdn: string;
   password: string;
-  /** shown in the demo lines printed at start */
-  summary: string;
   connectionType: 1 | 2;
   billingName: string;
   contactEmail: string;
