@@ -72,6 +72,11 @@ const offerOf = (db: Db, plan: PlanRow): Offer => ({
   usage: planUsage(db, plan.plan_id),
 });
 
+export function catalogueOffer(db: Db, planId: string): Offer | undefined {
+  const plan = findPlan(db, planId);
+  return plan ? offerOf(db, plan) : undefined;
+}
+
 /**
  * Puts a bundle on the line, topping up one it already holds; returns the
  * bundle's expiry. Every usage account carries the bundle's own name, so that

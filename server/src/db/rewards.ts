@@ -1,5 +1,5 @@
 import { recordPurchase } from "../history/purchases";
-import { putBundle, type Offer } from "./activation";
+import { catalogueOffer, putBundle, type Offer } from "./activation";
 import type { Db } from "./open";
 
 export type RewardPackageRow = { package_id: string; package_name: string; info: string; redeem_points: number };
@@ -16,6 +16,8 @@ export const REDEEMED_TYPE = "Points Redeemed -Reward Points";
 export const EARNED_TYPE = "Points Earned-Reward Points";
 
 const GB = 1024 ** 3;
+/** A bundle of the catalogue, or one of the programme's own. */
+type Grant = { planId: string } | Omit<Offer, "name">;
 const usage = (account_id: string, unit: string, size: number) => ({
   account_id,
   account_name: "",
@@ -28,12 +30,12 @@ const usage = (account_id: string, unit: string, size: number) => ({
  * its own name; ids are made per member from the position. "Data 1 GB" is the
  * catalogue's bundle of that name, so a redeemed one tops up a bought one.
  */
-export const memberPackages: readonly (Omit<RewardPackageRow, "package_id"> & { grant: Omit<Offer, "name"> })[] = [
+export const memberPackages: readonly (Omit<RewardPackageRow, "package_id"> & { grant: Grant })[] = [
   {
     package_name: "Data 1 GB",
     info: "1 GB of data for 7 days",
     redeem_points: 1000,
-    grant: { id: "B-DATA-1GB", validity: 7, usage: [usage("DATA_1GB", "Bytes", GB)] },
+    grant: { planId: "B-DATA-1GB" },
   },
   {
     package_name: "Talk 300",
@@ -87,6 +89,11 @@ export function addTransaction(db: Db, subscriberId: number, row: RewardTransact
   ).run(subscriberId, row.happened_at, row.type, row.activity, row.points, row.expiry_points, row.expiry_date);
 }
 
+function offerOf(db: Db, grant: Grant | undefined): Omit<Offer, "name"> | undefined {
+  if (!grant) return undefined;
+  return "planId" in grant ? catalogueOffer(db, grant.planId) : grant;
+}
+
 export type Redemption = { isDone: true; points: number } | { isDone: false };
 
 /**
@@ -102,7 +109,7 @@ export function redeem(db: Db, subscriberId: number, id: string, now: number): R
         "SELECT package_name, redeem_points, position FROM reward_package WHERE package_id = ? AND subscriber_id = ?",
       )
       .get(id, subscriberId) as { package_name: string; redeem_points: number; position: number } | undefined;
-    const grant = pkg ? memberPackages[pkg.position]?.grant : undefined;
+    const grant = pkg ? offerOf(db, memberPackages[pkg.position]?.grant) : undefined;
     if (!pkg || !grant) return { isDone: false };
     const taken = db
       .prepare(
