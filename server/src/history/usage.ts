@@ -215,7 +215,8 @@ export function usageRecords(
   }
   const isShown = (at: string) => at.slice(0, 10) >= firstDay && at.slice(0, 10) <= lastDay;
   for (const change of events.changes ?? []) if (isShown(change.changedAt)) records.push(changeRecord(line, change));
-  for (const bought of events.purchases ?? []) if (isShown(bought.happenedAt)) records.push(purchaseRecord(line, bought));
+  for (const bought of events.purchases ?? [])
+    if (isShown(bought.happenedAt)) records.push(purchaseRecord(line, bought));
   for (const paid of events.recharges ?? []) if (isShown(paid.paidAt)) records.push(rechargeRecord(line, paid));
   return records.sort((a, b) => String(b.GenerationTimestamp).localeCompare(String(a.GenerationTimestamp)));
 }

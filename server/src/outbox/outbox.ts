@@ -37,7 +37,8 @@ export class Outbox {
 }
 
 // A message is one line of output, whatever it holds.
-const oneLine = (text: string): string => text.replace(/[\u0000-\u001f\u007f\u2028\u2029]+/g, " ");
+const oneLine = (text: string): string =>
+  [...text].map((c) => (c < " " || c === "\u007f" || c === "\u2028" || c === "\u2029" ? " " : c)).join("");
 
 export const welcomeMessage = (password: string): string =>
   `Welcome to Tazu self-care. Your password is ${password} - please keep it to yourself.`;

@@ -8,4 +8,13 @@ import loyalty from "./007-loyalty";
 import purchases from "./008-purchases";
 
 /** Applied in order; the database's user_version counts how many have run. Append, never edit. */
-export const migrations: readonly string[] = [initial, payments, paymentPages, auth, account, history, loyalty, purchases];
+export const migrations: readonly string[] = [
+  initial,
+  payments,
+  paymentPages,
+  auth,
+  account,
+  history,
+  loyalty,
+  purchases,
+];
