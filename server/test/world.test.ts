@@ -58,27 +58,48 @@ const purchasesIn = (rows: Record<string, string>[]) =>
 
 describe("a bought offer", () => {
   it.each([
-    ["a new bundle", "prepaid", "B-DATA-1GB", "Data 1 GB", 1150],
-    ["a bundle the line holds, topped up", "prepaid", "B-COMBO-WEEK", "Weekly Combo", 1725],
-    ["a postpaid bundle", "postpaid", "P-DATA-10GB", "Extra Data 10 GB", 1150],
-    ["an add-on pack", "postpaid", "FNF-10", "Friends 10", 600],
+    ["a new bundle", "prepaid", "activateBundle", "B-DATA-1GB", "Data 1 GB", 1150],
+    ["a bundle the line holds, topped up", "prepaid", "activateBundle", "B-COMBO-WEEK", "Weekly Combo", 1725],
+    ["a postpaid bundle", "postpaid", "activateBundle", "P-DATA-10GB", "Extra Data 10 GB", 1150],
+    ["a friends-and-family pack", "postpaid", "activateBundle", "FNF-10", "Friends 10", 600],
+    ["a closed-user-group pack", "prepaid", "activateCUG", "CUG-OFFICE", "Office Group", 500],
   ] as const)(
     "%s shows under its catalogue name and in that day's transactions",
-    async (_, line, planId, name, cents) => {
+    async (_, line, endpoint, planId, name, cents) => {
       const box = await world();
       const token = await box.signIn(line as LineName);
       let reply: unknown;
       const added = await rowsAddedBy(box, token, async () => {
-        reply = (await box.request(`/mobile/activateBundle/${planId}`, { token, method: "POST", body: {} })).body;
+        reply = (await box.request(`/mobile/${endpoint}/${planId}`, { token, method: "POST", body: {} })).body;
       });
       expect(get(reply, "Response.resultParam.chargedAmount")).toBe(cents);
       expect(purchasesIn(added)).toEqual([[name, cents]]);
-      if (planId.startsWith("FNF")) return;
+      if (!planId.startsWith("B-") && !planId.startsWith("P-")) return;
       const held = (await bundlesOf(box, token)).filter((b) => b.bundleId === planId);
       expect(held.map((b) => b.bundleName)).toEqual([name]);
       expect(held[0]!.account!.map((a) => a.accountName).every((n) => n === name)).toBe(true);
     },
   );
+
+  it("is listed once per purchase the balance paid for when many are sent at once", async () => {
+    const box = await world();
+    const token = await box.signIn("prepaid");
+    let codes: unknown[] = [];
+    const added = await rowsAddedBy(box, token, async () => {
+      const replies = await Promise.all(
+        Array.from({ length: 5 }, () =>
+          box.request("/mobile/activateBundle/B-DATA-1GB", { token, method: "POST", body: {} }),
+        ),
+      );
+      codes = replies.map((r) => get(r.body, "Response.resultCode"));
+    });
+    expect(codes.filter((c) => c === 0)).toHaveLength(2);
+    expect(purchasesIn(added)).toEqual([
+      ["Data 1 GB", 1150],
+      ["Data 1 GB", 1150],
+    ]);
+    expect(await balanceOf(box, token)).toBe(2500 - 2 * 1150);
+  });
 
   it("is in no transactions when it was refused", async () => {
     const box = await world();
