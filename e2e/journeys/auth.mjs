@@ -10,6 +10,28 @@ async function tryLogin(page, line) {
 
 export const journeys = [
   {
+    name: "a new line registers, reads its password in the SMS outbox and arrives home",
+    async run({ page, server, context }) {
+      await openApp(page);
+      await page.getByRole("link", { name: /Register here/ }).click();
+      await page.getByPlaceholder("Enter the Mobile No.").fill("2685550120");
+      await page.getByRole("button", { name: "Register" }).click();
+      await expectAlert(page, "Your password is on its way");
+      await pressAlertButton(page, "OK");
+      const outbox = await context.newPage();
+      await outbox.goto(`${server.baseUrl}__sandbox/outbox`);
+      const message = await outbox
+        .getByRole("cell", { name: /password is/ })
+        .first()
+        .innerText();
+      await outbox.close();
+      const password = /password is ([A-Za-z0-9]+) /.exec(message)?.[1];
+      assert.ok(password, "the outbox holds the new line's password");
+      await tryLogin(page, { username: "2685550120", password });
+      await waitForHome(page);
+    },
+  },
+  {
     name: "the force line changes its password and arrives home",
     async run({ page }) {
       await signIn(page, SEED.force);

@@ -23,8 +23,8 @@ export const journeys = [
       await pressAlertButton(page, "OK");
       await waitForHome(page);
       await expectText(page, "$13.50");
-      // The dashboard lists the bought bundle.
-      await expectText(page, "Bundle Data");
+      // The dashboard lists the bought bundle under its catalogue name.
+      await expectText(page, "Data 1 GB");
     },
   },
   {

@@ -10,8 +10,10 @@ import { controlUrl } from "./http/faults";
 import { refuseHead } from "./http/head";
 import { installFaults, installReplyRules } from "./http/hooks";
 import { helmetOptions } from "./http/security";
-import { RouteWords } from "./logger";
+import { logger, RouteWords } from "./logger";
 import { defaultOptions, type ServerOptions } from "./options";
+import { Outbox } from "./outbox/outbox";
+import { registerOutboxRoutes } from "./outbox/routes";
 import { registerAccountRoutes } from "./routes/account";
 import { registerAuthRoutes } from "./routes/auth";
 import { registerBillRoutes } from "./routes/bills";
@@ -33,6 +35,13 @@ export type { ServerOptions };
 
 /** Builds the sandbox server; an in-memory database by default, so tests start from the seed. */
 export async function buildServer(overrides: Partial<ServerOptions> = {}): Promise<FastifyInstance> {
+  return (await buildSandbox(overrides)).app;
+}
+
+/** The server with the state its routes share, for a caller that also reads the database (the start banner). */
+export async function buildSandbox(
+  overrides: Partial<ServerOptions> = {},
+): Promise<{ app: FastifyInstance; ctx: AppContext }> {
   const options: ServerOptions = { ...defaultOptions, ...overrides };
   const { clock } = options;
   const db = openDatabase(options.databaseFile);
@@ -69,10 +78,13 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
     clock,
     limiter,
     faults: { table: options.faults },
+    // Printed where the server's output is on, never through the request log.
+    outbox: new Outbox(clock, options.shouldLogRequests ? (line) => logger.info(line) : () => {}),
     reset: async () => {
       resetDatabase(db, await seedHashes(), clock());
       limiter.clear();
       ctx.faults.table = new Map();
+      ctx.outbox.clear();
     },
   };
 
@@ -94,8 +106,9 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
   registerPlanRoutes(app, ctx);
   registerTicketRoutes(app, ctx);
   registerPendingRoutes(app, ctx);
+  registerOutboxRoutes(app, ctx);
   if (options.isControlEnabled) registerControlRoutes(app, ctx);
   await registerPageRoutes(app, options.webRoot);
 
-  return app;
+  return { app, ctx };
 }

@@ -1,20 +1,20 @@
 import type { AddressInfo } from "node:net";
-import { buildServer } from "./app";
-import { seedLines } from "./db/seed/index";
+import { buildSandbox } from "./app";
+import { demoBanner } from "./banner";
 import { logger } from "./logger";
 import { optionsFromEnv } from "./options";
 
 async function main(): Promise<void> {
   const { listen, server } = optionsFromEnv(process.env);
-  const app = await buildServer(server);
+  const { app, ctx } = await buildSandbox(server);
   await app.listen({ port: listen.port, host: listen.host });
   const { port } = app.server.address() as AddressInfo;
   const host = listen.host.includes(":") ? `[${listen.host}]` : listen.host;
 
   // Test harnesses read the real port from this first line: keep its wording.
-  logger.info(`Sandbox self-care server listening on http://${host}:${port}/`);
-  logger.info("Demo lines (number, password, what it is):");
-  for (const line of seedLines) logger.info(`  ${line.msisdn}  ${line.password.padEnd(11)} ${line.summary}`);
+  const baseUrl = `http://${host}:${port}/`;
+  logger.info(`Sandbox self-care server listening on ${baseUrl}`);
+  for (const line of await demoBanner(ctx.db, baseUrl)) logger.info(line);
   logger.info(`Web build: ${server.webRoot ? "served at /" : "not found, only the API is served"}`);
   if (server.isControlEnabled) logger.info("Control routes are on under /__control/");
 

@@ -165,7 +165,9 @@ describe("registration and recovery", () => {
     const locked = replies.filter((reply) => reply.status === 429).map((reply) => get(reply.body, "STATUS"));
     expect(locked.length).toBeGreaterThanOrEqual(5);
     expect(new Set(locked)).toEqual(new Set(["TOO_MANY_ATTEMPTS"]));
-    // Registration and recovery have their own count: signing in still works.
-    expect(await loginStatus(lines.postpaid.msisdn, lines.postpaid.password)).toBe("SUCCESS");
+    // Registration and recovery have their own count: signing in still works, with the newest password texted if any.
+    const outbox = (await request("/__sandbox/outbox")).text;
+    const texted = /<td>2685550102<\/td><td>[^<]*password is ([A-Za-z0-9]+) /.exec(outbox)?.[1];
+    expect(await loginStatus(lines.postpaid.msisdn, texted ?? lines.postpaid.password)).toBe("SUCCESS");
   });
 });

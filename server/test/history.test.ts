@@ -81,7 +81,7 @@ describe("mobile/transactions", () => {
     await box.request("/mobile/activatePlanChange/OF-PRE-10", { token, method: "POST", body: {} });
     const rows = rowsOf((await box.request(`/mobile/transactions/${day(0)}/${day(0)}`, { token })).body);
     expect(rows.filter((r) => r.AccessFlag === "21" && r.ErrorCode === "7001")).toEqual([
-      expect.objectContaining({ PlanId: "PLAN-PRE-10", SubscriptionCharge: "1265" }),
+      expect.objectContaining({ PlanId: "Tazu Smart 10", SubscriptionCharge: "1265" }),
     ]);
   });
 

@@ -1,6 +1,7 @@
+import { recordPurchase } from "../history/purchases";
 import { addDays, formatDateTime } from "../records/dates";
 import { confirmedTotalCents, readAmount } from "../records/money";
-import { findPlan, planUsage, type PlanRow } from "./bundles";
+import { findPlan, planUsage, type PlanRow, type PlanUsageRow } from "./bundles";
 import type { Db } from "./open";
 import { taxPercent } from "./settings";
 import { findById, chargeLine } from "./subscribers";
@@ -54,12 +55,40 @@ export function activate(db: Db, subscriberId: number, planId: string, kind: Act
         "INSERT INTO addon (subscriber_id, kind, plan_id, status, fnf_number, expiry_date) VALUES (?, ?, ?, 'A', '', ?)",
       ).run(subscriberId, addOnKind, planId, expiryDate);
     } else {
-      const toppedUp = topUpBundle(db, subscriberId, plan, expiryDate);
-      if (toppedUp) expiryDate = toppedUp;
-      else addBundle(db, subscriberId, plan, formatDateTime(now), expiryDate);
+      expiryDate = putBundle(db, subscriberId, offerOf(db, plan), now);
     }
+    recordPurchase(db, subscriberId, { offerId: planId, offerName: plan.plan_name, chargedCents }, now);
     return { isDone: true, plan, chargedCents, expiryDate };
   })();
+}
+
+/** A bundle as it lands on a line: bought from the catalogue or granted by a reward. */
+export type Offer = { id: string; name: string; validity: number; usage: PlanUsageRow[] };
+
+const offerOf = (db: Db, plan: PlanRow): Offer => ({
+  id: plan.plan_id,
+  name: plan.plan_name,
+  validity: plan.validity,
+  usage: planUsage(db, plan.plan_id),
+});
+
+export function catalogueOffer(db: Db, planId: string): Offer | undefined {
+  const plan = findPlan(db, planId);
+  return plan ? offerOf(db, plan) : undefined;
+}
+
+/**
+ * Puts a bundle on the line, topping up one it already holds; returns the
+ * bundle's expiry. Every usage account carries the bundle's own name, so that
+ * home lists it as the catalogue and the removal dialog name it. Runs inside
+ * the caller's transaction.
+ */
+export function putBundle(db: Db, subscriberId: number, offer: Offer, now: number): string {
+  const expiryDate = formatDateTime(addDays(now, offer.validity));
+  const toppedUp = topUpBundle(db, subscriberId, offer, expiryDate);
+  if (toppedUp) return toppedUp;
+  addBundle(db, subscriberId, offer, formatDateTime(now), expiryDate);
+  return expiryDate;
 }
 
 function isHeldAddOn(db: Db, subscriberId: number, planId: string): boolean {
@@ -81,12 +110,12 @@ const allowanceOf = (json: string): number => {
  * one unless it already lies later. Returns the expiry, or null when the line
  * holds no such bundle.
  */
-function topUpBundle(db: Db, subscriberId: number, plan: PlanRow, expiryDate: string): string | null {
+function topUpBundle(db: Db, subscriberId: number, offer: Offer, expiryDate: string): string | null {
   const held = db
     .prepare(
       "SELECT id, expiry_date FROM user_bundle WHERE subscriber_id = ? AND bundle_id = ? AND plan_bundle = 'false' ORDER BY id LIMIT 1",
     )
-    .get(subscriberId, plan.plan_id) as { id: number; expiry_date: string } | undefined;
+    .get(subscriberId, offer.id) as { id: number; expiry_date: string } | undefined;
   if (!held) return null;
   const expiry = held.expiry_date > expiryDate ? held.expiry_date : expiryDate;
   db.prepare("UPDATE user_bundle SET expiry_date = ? WHERE id = ?").run(expiry, held.id);
@@ -97,7 +126,7 @@ function topUpBundle(db: Db, subscriberId: number, plan: PlanRow, expiryDate: st
     "UPDATE user_bundle_account SET balance = balance + ?, actual_balance_json = ?, expiry_date = ? WHERE id = ?",
   );
   const insert = insertAccount(db);
-  planUsage(db, plan.plan_id).forEach((template, position) => {
+  offer.usage.forEach((template, position) => {
     const size = allowanceOf(template.actual_balance_json);
     const account = findAccount.get(held.id, template.account_id) as
       { id: number; actual_balance_json: string } | undefined;
@@ -106,7 +135,7 @@ function topUpBundle(db: Db, subscriberId: number, plan: PlanRow, expiryDate: st
         held.id,
         position,
         template.account_id,
-        template.account_name,
+        offer.name,
         template.unit,
         template.actual_balance_json,
         size,
@@ -127,21 +156,21 @@ const insertAccount = (db: Db) =>
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
 
-function addBundle(db: Db, subscriberId: number, plan: PlanRow, activationDate: string, expiryDate: string): void {
+function addBundle(db: Db, subscriberId: number, offer: Offer, activationDate: string, expiryDate: string): void {
   const { lastInsertRowid } = db
     .prepare(
       `INSERT INTO user_bundle (subscriber_id, bundle_id, bundle_name, plan_bundle, activation_date, expiry_date)
        VALUES (?, ?, ?, 'false', ?, ?)`,
     )
-    .run(subscriberId, plan.plan_id, plan.plan_name, activationDate, expiryDate);
+    .run(subscriberId, offer.id, offer.name, activationDate, expiryDate);
   const usage = insertAccount(db);
-  planUsage(db, plan.plan_id).forEach((template, position) => {
+  offer.usage.forEach((template, position) => {
     const balance = allowanceOf(template.actual_balance_json);
     usage.run(
       lastInsertRowid,
       position,
       template.account_id,
-      template.account_name,
+      offer.name,
       template.unit,
       template.actual_balance_json,
       balance,

@@ -1,3 +1,5 @@
+import { recordPurchase } from "../history/purchases";
+import { catalogueOffer, putBundle, type Offer } from "./activation";
 import type { Db } from "./open";
 
 export type RewardPackageRow = { package_id: string; package_name: string; info: string; redeem_points: number };
@@ -13,11 +15,40 @@ export type RewardTransactionRow = {
 export const REDEEMED_TYPE = "Points Redeemed -Reward Points";
 export const EARNED_TYPE = "Points Earned-Reward Points";
 
-/** The packages a new member is offered; ids are made per member from the position. */
-export const memberPackages: readonly Omit<RewardPackageRow, "package_id">[] = [
-  { package_name: "Data 1 GB", info: "1 GB of data for 7 days", redeem_points: 1000 },
-  { package_name: "Talk 300", info: "300 minutes to every network for 30 days", redeem_points: 1500 },
-  { package_name: "Data 10 GB", info: "10 GB of data for 30 days", redeem_points: 3000 },
+const GB = 1024 ** 3;
+/** A bundle of the catalogue, or one of the programme's own. */
+type Grant = { planId: string } | Omit<Offer, "name">;
+const usage = (account_id: string, unit: string, size: number) => ({
+  account_id,
+  account_name: "",
+  unit,
+  actual_balance_json: JSON.stringify(size),
+});
+
+/**
+ * The packages a new member is offered, each with the bundle it grants under
+ * its own name; ids are made per member from the position. "Data 1 GB" is the
+ * catalogue's bundle of that name, so a redeemed one tops up a bought one.
+ */
+export const memberPackages: readonly (Omit<RewardPackageRow, "package_id"> & { grant: Grant })[] = [
+  {
+    package_name: "Data 1 GB",
+    info: "1 GB of data for 7 days",
+    redeem_points: 1000,
+    grant: { planId: "B-DATA-1GB" },
+  },
+  {
+    package_name: "Talk 300",
+    info: "300 minutes to every network for 30 days",
+    redeem_points: 1500,
+    grant: { id: "RW-TALK-300", validity: 30, usage: [usage("RW_TALK_300", "SECONDS", 300 * 60)] },
+  },
+  {
+    package_name: "Data 10 GB",
+    info: "10 GB of data for 30 days",
+    redeem_points: 3000,
+    grant: { id: "RW-DATA-10GB", validity: 30, usage: [usage("RW_DATA_10GB", "Bytes", 10 * GB)] },
+  },
 ];
 
 export function packageId(loyaltyId: string, position: number): string {
@@ -58,18 +89,28 @@ export function addTransaction(db: Db, subscriberId: number, row: RewardTransact
   ).run(subscriberId, row.happened_at, row.type, row.activity, row.points, row.expiry_points, row.expiry_date);
 }
 
+function offerOf(db: Db, grant: Grant | undefined): Omit<Offer, "name"> | undefined {
+  if (!grant) return undefined;
+  return "planId" in grant ? catalogueOffer(db, grant.planId) : grant;
+}
+
 export type Redemption = { isDone: true; points: number } | { isDone: false };
 
 /**
- * Takes the package's points off its own member only: a package of another
- * line, or more points than the line holds, changes nothing.
+ * Takes the package's points off its own member only and puts what the
+ * package names on the line, together: a package of another line, or more
+ * points than the line holds, changes nothing.
  */
-export function redeem(db: Db, subscriberId: number, id: string, nowIso: string): Redemption {
+export function redeem(db: Db, subscriberId: number, id: string, now: number): Redemption {
+  const nowIso = new Date(now).toISOString();
   return db.transaction((): Redemption => {
     const pkg = db
-      .prepare("SELECT package_name, redeem_points FROM reward_package WHERE package_id = ? AND subscriber_id = ?")
-      .get(id, subscriberId) as { package_name: string; redeem_points: number } | undefined;
-    if (!pkg) return { isDone: false };
+      .prepare(
+        "SELECT package_name, redeem_points, position FROM reward_package WHERE package_id = ? AND subscriber_id = ?",
+      )
+      .get(id, subscriberId) as { package_name: string; redeem_points: number; position: number } | undefined;
+    const grant = pkg ? offerOf(db, memberPackages[pkg.position]?.grant) : undefined;
+    if (!pkg || !grant) return { isDone: false };
     const taken = db
       .prepare(
         `UPDATE subscriber SET reward_points = reward_points - ?
@@ -85,6 +126,8 @@ export function redeem(db: Db, subscriberId: number, id: string, nowIso: string)
       expiry_points: 0,
       expiry_date: null,
     });
+    putBundle(db, subscriberId, { ...grant, name: pkg.package_name }, now);
+    recordPurchase(db, subscriberId, { offerId: grant.id, offerName: pkg.package_name, chargedCents: 0 }, now);
     const left = db.prepare("SELECT reward_points FROM subscriber WHERE id = ?").get(subscriberId) as {
       reward_points: number;
     };

@@ -1,5 +1,6 @@
 /** Tariff plans and the plan change, which moves the line and charges it in one transaction. */
 import type { Db } from "../db/open";
+import { allowancesOf } from "../db/seed/history";
 import { findById, chargeLine } from "../db/subscribers";
 import { addDays, formatDateTime, formatDay } from "../records/dates";
 import { planChargeCents, type PlanCharge } from "./planCharges";
@@ -35,9 +36,17 @@ export function chargesOf(db: Db, offerId: string): ChargeRow[] {
 export function planChangesOf(db: Db, subscriberId: number): PlanChangeEvent[] {
   return (
     db
-      .prepare("SELECT changed_at, to_package_id, charged_cents FROM plan_change WHERE subscriber_id = ? ORDER BY id")
-      .all(subscriberId) as { changed_at: string; to_package_id: string; charged_cents: number }[]
-  ).map((row) => ({ changedAt: row.changed_at, toPackageId: row.to_package_id, chargedCents: row.charged_cents }));
+      .prepare(
+        `SELECT c.changed_at, c.to_package_id, c.charged_cents, t.name FROM plan_change c
+         LEFT JOIN tariff_plan t ON t.package_id = c.to_package_id WHERE c.subscriber_id = ? ORDER BY c.id`,
+      )
+      .all(subscriberId) as { changed_at: string; to_package_id: string; charged_cents: number; name: string | null }[]
+  ).map((row) => ({
+    changedAt: row.changed_at,
+    toPackageId: row.to_package_id,
+    planName: row.name ?? row.to_package_id,
+    chargedCents: row.charged_cents,
+  }));
 }
 
 export const MAX_CHANGES_PER_30_DAYS = 3;
@@ -91,9 +100,41 @@ export function changePlan(db: Db, subscriberId: number, offerId: string, now: n
     db.prepare(
       "UPDATE user_bundle SET bundle_id = ?, bundle_name = ? WHERE subscriber_id = ? AND plan_bundle = 'true' AND bundle_id = ?",
     ).run(plan.package_id, `${plan.name} allowance`, subscriberId, subscriber.plan_id);
+    replaceAllowances(db, subscriberId, plan.package_id, now);
     db.prepare(
       "INSERT INTO plan_change (subscriber_id, from_package_id, to_package_id, charged_cents, changed_at) VALUES (?, ?, ?, ?, ?)",
     ).run(subscriberId, subscriber.plan_id, plan.package_id, chargedCents, formatDateTime(now));
     return { isDone: true, plan, chargedCents };
   })();
+}
+
+/**
+ * The old plan's features end with it and the new plan's start in full; the
+ * main account and promotions are the line's own and stay. They expire with
+ * the plan's month.
+ */
+function replaceAllowances(db: Db, subscriberId: number, packageId: string, now: number): void {
+  db.prepare("DELETE FROM balance_account WHERE subscriber_id = ? AND account_id <> 'MA' AND type = 'N'").run(
+    subscriberId,
+  );
+  const { last } = db
+    .prepare("SELECT COALESCE(MAX(position), -1) AS last FROM balance_account WHERE subscriber_id = ?")
+    .get(subscriberId) as { last: number };
+  const insert = db.prepare(
+    `INSERT INTO balance_account (subscriber_id, position, account_id, account_name, type, is_included, unit,
+       actual_balance_json, balance, expiry_date) VALUES (?, ?, ?, ?, 'N', 1, ?, ?, ?, ?)`,
+  );
+  const expiry = formatDateTime(addDays(now, 30));
+  allowancesOf(packageId).forEach((a, i) =>
+    insert.run(
+      subscriberId,
+      last + 1 + i,
+      a.accountId,
+      a.accountName,
+      a.unit,
+      JSON.stringify(a.actual),
+      a.actual === "UNLIMITED" ? 0 : a.actual,
+      expiry,
+    ),
+  );
 }

@@ -1,7 +1,8 @@
 /**
  * Usage records of a line, made up on request from the line's number and the
  * day, so that a query gives the same records every time: calls, SMS, data
- * sessions, bundle purchases (58 / 1171) and plan changes (21 / 7001), with
+ * sessions, bundle purchases (58 / 1171) and plan changes (21 / 7001) named as
+ * the app names them elsewhere, with
  * failed purchases and changes among them that the app leaves out, and a kind
  * (9) that the app's type table does not name.
  */
@@ -12,12 +13,21 @@ export const HISTORY_DAYS = 90;
 
 export type UsageLine = { msisdn: string; connectionType: 1 | 2; creationDate: string };
 export type UsageRecord = Record<string, string | number>;
-export type PlanChangeEvent = { changedAt: string; toPackageId: string; chargedCents: number };
+/** Times are the server's local "YYYY-MM-DD HH:mm:ss"; names are the ones the app shows elsewhere. */
+export type PlanChangeEvent = { changedAt: string; toPackageId: string; planName: string; chargedCents: number };
+export type PurchaseRecordEvent = { happenedAt: string; offerName: string; chargedCents: number };
+export type RechargeEvent = { paidAt: string; amountCents: number; reference: string };
+/** What the line really did through the app, listed beside the made-up usage. */
+export type LineEvents = {
+  changes?: readonly PlanChangeEvent[];
+  purchases?: readonly PurchaseRecordEvent[];
+  recharges?: readonly RechargeEvent[];
+};
 
 type Kind = (random: Random, line: UsageLine) => UsageRecord;
 
 const number = (random: Random) => `26855${random.int(10000, 99999)}`;
-const bundleOffers = ["B-DATA-1GB", "B-VOICE-100", "B-SMS-500", "B-COMBO-WEEK"];
+const bundleOffers = ["Data 1 GB", "Talk 100", "SMS 500", "Weekly Combo"];
 
 const voice: Kind = (random) => {
   const seconds = random.int(8, 900);
@@ -61,7 +71,7 @@ const failedChange: Kind = (random) => ({
   ErrorCode: 7002,
   DialedDigit: "611",
   CallDuration: 0,
-  PlanId: random.pick(["PLAN-PRE-40", "PLAN-POST-100"]),
+  PlanId: random.pick(["Tazu Smart 40", "Tazu Flex 100"]),
   SubscriptionCharge: 0,
 });
 const unnamed: Kind = (random) => ({
@@ -124,7 +134,7 @@ function dayRecords(line: UsageLine, day: string, daysAgo: number): UsageRecord[
     });
   }
   if (daysAgo === 60) {
-    const planId = line.connectionType === 1 ? "PLAN-POST-60" : "PLAN-PRE-25";
+    const planId = line.connectionType === 1 ? "Tazu Flex 60" : "Tazu Smart 25";
     records.push({
       ...common(line, `${day} 23:45:00`, random),
       AccessFlag: 21,
@@ -150,8 +160,35 @@ function changeRecord(line: UsageLine, change: PlanChangeEvent): UsageRecord {
     ErrorCode: 7001,
     DialedDigit: "611",
     CallDuration: 0,
-    PlanId: change.toPackageId,
+    PlanId: change.planName,
     SubscriptionCharge: change.chargedCents,
+  };
+}
+
+function purchaseRecord(line: UsageLine, purchase: PurchaseRecordEvent): UsageRecord {
+  return {
+    ...common(line, purchase.happenedAt, seeded(purchase.happenedAt)),
+    AccessFlag: 58,
+    ErrorCode: 1171,
+    DialedDigit: "611",
+    CallDuration: 0,
+    OfferCode: purchase.offerName,
+    OfferName: purchase.offerName,
+    SubscriptionCharge: purchase.chargedCents,
+    CallCharge: 0,
+  };
+}
+
+/** A recharge's charge is what the card or voucher put on the line. */
+function rechargeRecord(line: UsageLine, recharge: RechargeEvent): UsageRecord {
+  return {
+    ...common(line, recharge.paidAt, seeded(recharge.paidAt)),
+    AccessFlag: 4,
+    DialedDigit: line.msisdn,
+    CallDuration: 0,
+    CallCharge: recharge.amountCents,
+    RechargeAmount: recharge.amountCents,
+    CallReferenceNumber: recharge.reference,
   };
 }
 
@@ -164,7 +201,7 @@ export function usageRecords(
   from: string,
   to: string,
   now: number,
-  changes: readonly PlanChangeEvent[] = [],
+  events: LineEvents = {},
 ): UsageRecord[] {
   const firstDay = [formatDay(addDays(now, -(HISTORY_DAYS - 1))), line.creationDate.slice(0, 10), from].sort().at(-1)!;
   const today = formatDay(now);
@@ -176,9 +213,10 @@ export function usageRecords(
     if (day < firstDay || day > lastDay) continue;
     records.push(...dayRecords(line, day, daysAgo).filter((r) => String(r.GenerationTimestamp) <= nowText));
   }
-  for (const change of changes) {
-    const day = change.changedAt.slice(0, 10);
-    if (day >= firstDay && day <= lastDay) records.push(changeRecord(line, change));
-  }
+  const isShown = (at: string) => at.slice(0, 10) >= firstDay && at.slice(0, 10) <= lastDay;
+  for (const change of events.changes ?? []) if (isShown(change.changedAt)) records.push(changeRecord(line, change));
+  for (const bought of events.purchases ?? [])
+    if (isShown(bought.happenedAt)) records.push(purchaseRecord(line, bought));
+  for (const paid of events.recharges ?? []) if (isShown(paid.paidAt)) records.push(rechargeRecord(line, paid));
   return records.sort((a, b) => String(b.GenerationTimestamp).localeCompare(String(a.GenerationTimestamp)));
 }

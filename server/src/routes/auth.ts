@@ -3,11 +3,14 @@ import { CheckNotStarted, PasswordChecks } from "../auth/checks";
 import type { Admission } from "../auth/limiter";
 import { decoyHash, hashPassword, verifyPassword } from "../auth/passwords";
 import { isAcceptablePassword } from "../auth/passwordRule";
-import { canRecover, signUp } from "../auth/registration";
+import { issuePassword } from "../auth/issuedPassword";
+import { canRecover, signUp, signupOutcome } from "../auth/registration";
 import { isSessionLive, issueToken, revokeToken, type Session } from "../auth/tokens";
 import type { AppContext } from "../context";
+import { openRegisteredLine } from "../db/seed/registered";
 import { acceptTerms, findById, findByMsisdn, setPasswordHash, type SubscriberRow } from "../db/subscribers";
 import { Answer, publicRoute, refusal, sessionOf, signedInRoute } from "../http/api";
+import { recoveryMessage, welcomeMessage } from "../outbox/outbox";
 import { formatDateTime } from "../records/dates";
 
 const failure = new Answer(401, { STATUS: "FAILURE" });
@@ -38,7 +41,7 @@ const busy = (error: unknown): typeof tooBusy => {
 };
 
 export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const { db, limiter, clock } = ctx;
+  const { db, limiter, clock, outbox } = ctx;
   const checks = new PasswordChecks(checksAtOnce, checkWaitMs);
   const fullTtlMs = () => ctx.options.tokenTtlMinutes * 60 * 1000;
 
@@ -130,16 +133,33 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
     return admission.isAdmitted ? undefined : refused(admission);
   };
 
-  publicRoute(app, ["/signup", "/signup/MSISDN/:msisdn", "/signup/*"], ({ request, params }) => {
+  publicRoute(app, ["/signup", "/signup/MSISDN/:msisdn", "/signup/*"], async ({ request, params }) => {
     const msisdn = params.msisdn?.trim() ?? "";
-    return admitRecovery(limitKey(msisdn), request.ip) ?? signUp(db, msisdn, formatDateTime(clock()));
+    const refusal = admitRecovery(limitKey(msisdn), request.ip);
+    if (refusal) return refusal;
+    // Only a registration that will succeed is worth a password hash.
+    if (signupOutcome(db, msisdn).STATUS !== "SUCCESS") return signUp(db, msisdn, formatDateTime(clock()));
+    const password = issuePassword();
+    const hash = await hashPassword(password);
+    const outcome = signUp(db, msisdn, formatDateTime(clock()), () => openRegisteredLine(db, msisdn, hash, clock()));
+    if (outcome.STATUS === "SUCCESS") outbox.send(msisdn, welcomeMessage(password));
+    return outcome;
   });
 
-  publicRoute(app, ["/forgetpass", "/forgetpass/:username"], ({ request, params }) => {
+  publicRoute(app, ["/forgetpass", "/forgetpass/:username"], async ({ request, params }) => {
     const username = params.username?.trim() ?? "";
-    return (
-      admitRecovery(limitKey(username), request.ip) ?? { STATUS: canRecover(db, username) ? "SUCCESS" : "FAILURE" }
-    );
+    const refusal = admitRecovery(limitKey(username), request.ip);
+    if (refusal) return refusal;
+    if (!canRecover(db, username)) return { STATUS: "FAILURE" };
+    const password = issuePassword();
+    const hash = await hashPassword(password);
+    const line = findByMsisdn(db, username);
+    if (!line) return { STATUS: "FAILURE" };
+    // Anyone may ask for a line's new password, so sign-ins that are under way stay; only the old password ends.
+    setPasswordHash(db, line.id, hash);
+    // Sent in the same turn as the write, so the newest message always holds the password that works.
+    outbox.send(username, recoveryMessage(password));
+    return { STATUS: "SUCCESS" };
   });
 }
 

@@ -2,8 +2,9 @@ import type { FastifyInstance } from "fastify";
 import type { AppContext } from "../context";
 import { Answer, refusal, signedInRoute } from "../http/api";
 import { rowOf } from "../history/columns";
-import { isSuccess, localDay, paymentsOf } from "../history/ledger";
+import { isSuccess, localDateTime, localDay, paymentsOf } from "../history/ledger";
 import { planChangesOf } from "../history/plans";
+import { purchasesOf } from "../history/purchases";
 import {
   billingSystemText,
   paymentRecord,
@@ -44,7 +45,17 @@ export function registerHistoryRoutes(app: FastifyInstance, ctx: AppContext): vo
         connectionType: subscriber.connection_type,
         creationDate: subscriber.creation_date,
       };
-      const records = usageRecords(line, params.from, params.to, clock(), planChangesOf(db, subscriber.id));
+      const records = usageRecords(line, params.from, params.to, clock(), {
+        changes: planChangesOf(db, subscriber.id),
+        purchases: purchasesOf(db, subscriber.id),
+        recharges: paymentsOf(db, subscriber.id, ["recharge", "voucher"])
+          .filter(isSuccess)
+          .map((row) => ({
+            paidAt: localDateTime(row.paid_at),
+            amountCents: row.amount_cents,
+            reference: row.reference ?? row.id,
+          })),
+      });
       return {
         STATUS: "SUCCESS",
         Response: { resultCode: 0, recordSet: records.map((record) => ({ row: rowOf(record) })) },

@@ -55,7 +55,7 @@ export function registerRewardRoutes(app: FastifyInstance, ctx: AppContext): voi
   );
 
   signedInRoute(app, ctx, ["/mobile/redeemRewards", "/mobile/redeemRewards/:packageId"], ({ params, subscriber }) => {
-    const outcome = redeem(db, subscriber.id, params.packageId ?? "", new Date(clock()).toISOString());
+    const outcome = redeem(db, subscriber.id, params.packageId ?? "", clock());
     // One reply for a package of another line and for one that lacks points, so ids of others cannot be probed.
     return outcome.isDone
       ? { STATUS: "SUCCESS", rewardPoints: outcome.points, resultDesc: "Your reward is on its way." }

@@ -56,7 +56,7 @@ describe("home tab", () => {
   test("activating after the breakdown charges price and tax and lists the bundle", async () => {
     await renderSignedIn(sandbox(), SEED.prepaid);
     expect(dashboardShows(" $25.00")).toBe(true);
-    expect(dashboardShows("Bundle Data ")).toBe(false);
+    expect(dashboardShows("Data 1 GB ")).toBe(false);
     showBundlesTab();
     press("Activate Data 1 GB");
     expect([amountOf("Charges"), amountOf("Discount"), amountOf("ABST"), amountOf("Total Due")]).toEqual([
@@ -67,7 +67,7 @@ describe("home tab", () => {
     ]);
     await confirmAndComeHome();
     expect(dashboardShows(" $13.50")).toBe(true);
-    expect(dashboardShows("Bundle Data ")).toBe(true);
+    expect(dashboardShows("Data 1 GB ")).toBe(true);
   });
 
   test("Cancel closes the breakdown and buys nothing", async () => {

@@ -6,6 +6,7 @@ import account from "./005-account";
 import history from "./006-history";
 import loyalty from "./007-loyalty";
 import paymentSessions from "./008-payment-sessions";
+import purchases from "./009-purchases";
 
 /** Applied in order; the database's user_version counts how many have run. Append, never edit. */
 export const migrations: readonly string[] = [
@@ -17,4 +18,5 @@ export const migrations: readonly string[] = [
   history,
   loyalty,
   paymentSessions,
+  purchases,
 ];

@@ -15,7 +15,7 @@ export const seedCatalogue: readonly SeedPlan[] = [
     planName: "Data 1 GB",
     planDescription: "1 GB of fast mobile data for 7 days",
     validity: 7,
-    usage: [{ accountId: "DATA_1GB", accountName: "Bundle Data", unit: "Bytes", actual: gigabytes(1) }],
+    usage: [{ accountId: "DATA_1GB", unit: "Bytes", actual: gigabytes(1) }],
   },
   {
     planId: "B-VOICE-100",
@@ -25,7 +25,7 @@ export const seedCatalogue: readonly SeedPlan[] = [
     planName: "Talk 100",
     planDescription: "100 minutes to any local network for 7 days",
     validity: 7,
-    usage: [{ accountId: "VOICE_100", accountName: "Bundle Minutes", unit: "SECONDS", actual: 6000 }],
+    usage: [{ accountId: "VOICE_100", unit: "SECONDS", actual: 6000 }],
   },
   {
     planId: "B-COMBO-WEEK",
@@ -36,9 +36,9 @@ export const seedCatalogue: readonly SeedPlan[] = [
     planDescription: "2 GB, 60 minutes and 100 SMS for 7 days",
     validity: 7,
     usage: [
-      { accountId: "COMBO_DATA", accountName: "Combo Data", unit: "Bytes", actual: gigabytes(2) },
-      { accountId: "COMBO_MIN", accountName: "Combo Minutes", unit: "SECONDS", actual: 3600 },
-      { accountId: "COMBO_SMS", accountName: "Combo SMS", unit: "COUNT", actual: 100 },
+      { accountId: "COMBO_DATA", unit: "Bytes", actual: gigabytes(2) },
+      { accountId: "COMBO_MIN", unit: "SECONDS", actual: 3600 },
+      { accountId: "COMBO_SMS", unit: "COUNT", actual: 100 },
     ],
   },
   {
@@ -49,7 +49,7 @@ export const seedCatalogue: readonly SeedPlan[] = [
     planName: "SMS 500",
     planDescription: "500 messages to local numbers for 30 days",
     validity: 30,
-    usage: [{ accountId: "SMS_500", accountName: "Bundle SMS", unit: "COUNT", actual: 500 }],
+    usage: [{ accountId: "SMS_500", unit: "COUNT", actual: 500 }],
   },
   {
     planId: "B-WEEKEND-1GB",
@@ -59,7 +59,7 @@ export const seedCatalogue: readonly SeedPlan[] = [
     planName: "Weekend Data 1 GB",
     planDescription: "1 GB to use over the weekend",
     validity: 3,
-    usage: [{ accountId: "WEEKEND_DATA", accountName: "Weekend Data", unit: "Bytes", actual: gigabytes(1) }],
+    usage: [{ accountId: "WEEKEND_DATA", unit: "Bytes", actual: gigabytes(1) }],
   },
   {
     planId: "B-MEGA-YEAR",
@@ -70,8 +70,8 @@ export const seedCatalogue: readonly SeedPlan[] = [
     planDescription: "100 GB and 3,000 minutes over a whole year",
     validity: 365,
     usage: [
-      { accountId: "MEGA_DATA", accountName: "Mega Data", unit: "Bytes", actual: gigabytes(100) },
-      { accountId: "MEGA_MIN", accountName: "Mega Minutes", unit: "SECONDS", actual: 180000 },
+      { accountId: "MEGA_DATA", unit: "Bytes", actual: gigabytes(100) },
+      { accountId: "MEGA_MIN", unit: "SECONDS", actual: 180000 },
     ],
   },
   {
@@ -82,7 +82,7 @@ export const seedCatalogue: readonly SeedPlan[] = [
     planName: "Unlimited Year",
     planDescription: "Unlimited data for 365 days",
     validity: 365,
-    usage: [{ accountId: "UNL_DATA", accountName: "Unlimited Data", unit: "Bytes", actual: "UNLIMITED" }],
+    usage: [{ accountId: "UNL_DATA", unit: "Bytes", actual: "UNLIMITED" }],
   },
   {
     planId: "R-ROAM-1",
@@ -103,8 +103,8 @@ export const seedCatalogue: readonly SeedPlan[] = [
     planDescription: "1 GB and 60 minutes abroad for 7 days",
     validity: 7,
     usage: [
-      { accountId: "ROAM_DATA", accountName: "Roaming Data", unit: "Bytes", actual: gigabytes(1) },
-      { accountId: "ROAM_MIN", accountName: "Roaming Minutes", unit: "SECONDS", actual: 3600 },
+      { accountId: "ROAM_DATA", unit: "Bytes", actual: gigabytes(1) },
+      { accountId: "ROAM_MIN", unit: "SECONDS", actual: 3600 },
     ],
   },
   {
@@ -115,7 +115,7 @@ export const seedCatalogue: readonly SeedPlan[] = [
     planName: "Extra Data 10 GB",
     planDescription: "10 GB more this month, added to your bill",
     validity: 30,
-    usage: [{ accountId: "P_DATA_10", accountName: "Extra Data", unit: "Bytes", actual: gigabytes(10) }],
+    usage: [{ accountId: "P_DATA_10", unit: "Bytes", actual: gigabytes(10) }],
   },
   {
     planId: "P-VOICE-500",
@@ -125,7 +125,7 @@ export const seedCatalogue: readonly SeedPlan[] = [
     planName: "Extra Talk 500",
     planDescription: "500 more minutes for 30 days",
     validity: 30,
-    usage: [{ accountId: "P_VOICE_500", accountName: "Extra Minutes", unit: "SECONDS", actual: 30000 }],
+    usage: [{ accountId: "P_VOICE_500", unit: "SECONDS", actual: 30000 }],
   },
   {
     planId: "P-ROAM-30",
@@ -145,7 +145,7 @@ export const seedCatalogue: readonly SeedPlan[] = [
     planName: "Business Year Pack",
     planDescription: "500 GB shared over a year, billed once",
     validity: 365,
-    usage: [{ accountId: "BIZ_DATA", accountName: "Business Data", unit: "Bytes", actual: gigabytes(500) }],
+    usage: [{ accountId: "BIZ_DATA", unit: "Bytes", actual: gigabytes(500) }],
   },
   {
     planId: "CUG-OFFICE",

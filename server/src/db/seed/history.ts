@@ -5,8 +5,12 @@
  */
 import { addDays, formatDay } from "../../records/dates";
 import type { Db } from "../open";
+import { gigabytes } from "./buckets";
+import type { Size, Unit } from "./types";
 
 type Charge = { name: string; amountCents: number; taxPercent: number };
+/** What a plan includes: a line that moves to the plan gets these in full, in place of the old plan's. */
+export type Allowance = { accountId: string; accountName: string; unit: Unit; actual: Size };
 type SeedTariff = {
   offerId: string;
   packageId: string;
@@ -17,7 +21,28 @@ type SeedTariff = {
   amountCents: number;
   subscription: Charge[];
   oneTime: Charge[];
+  allowances: Allowance[];
 };
+
+const MB = 1024 * 1024;
+const minutes = (count: number | "UNLIMITED"): Allowance => ({
+  accountId: "LOCAL_VOICE",
+  accountName: "Local Minutes",
+  unit: "SECONDS",
+  actual: count === "UNLIMITED" ? count : count * 60,
+});
+const messages = (count: number): Allowance => ({
+  accountId: "LOCAL_SMS",
+  accountName: "Local SMS",
+  unit: "COUNT",
+  actual: count,
+});
+const data = (bytes: number): Allowance => ({
+  accountId: "LOCAL_DATA",
+  accountName: "Local Data",
+  unit: "Bytes",
+  actual: bytes,
+});
 
 const changeFee: Charge = { name: "Plan change fee", amountCents: 300, taxPercent: 15 };
 const monthly = (amountCents: number): Charge => ({ name: "Monthly plan fee", amountCents, taxPercent: 15 });
@@ -28,6 +53,7 @@ const tariff = (
   name: string,
   description: string,
   amountCents: number,
+  allowances: Allowance[],
   extra: Partial<SeedTariff> = {},
 ): SeedTariff => ({
   offerId: `OF-${key}`,
@@ -39,26 +65,66 @@ const tariff = (
   amountCents,
   subscription: [monthly(amountCents)],
   oneTime: [changeFee],
+  allowances,
   ...extra,
 });
 
+// The demo lines' own plans include what those lines hold at seeding, so moving back restores the same features.
 export const seedTariffs: readonly SeedTariff[] = [
-  tariff(2, "PRE-25", "Tazu Smart 25", "500 minutes, 200 SMS and 2 GB", 2500),
-  tariff(2, "PRE-10", "Tazu Smart 10", "100 minutes, 50 SMS and 500 MB", 800),
-  tariff(2, "PRE-40", "Tazu Smart 40", "Unlimited local calls and 5 GB", 3999, {
-    subscription: [monthly(3999), { name: "Device care", amountCents: 333, taxPercent: 12.5 }],
-  }),
-  tariff(2, "PRE-DATA", "Tazu Data Only", "10 GB of data, no minutes", 1500, {
+  tariff(2, "PRE-25", "Tazu Smart 25", "100 minutes, 200 SMS and 2 GB", 2500, [
+    minutes(100),
+    messages(200),
+    { accountId: "PLAN_CREDIT", accountName: "Plan Credit", unit: "MONEY", actual: 1000 },
+    data(gigabytes(2)),
+    { accountId: "INTL_MINUTES", accountName: "International Minutes", unit: "Minutes", actual: 30 },
+    { accountId: "NIGHT_DATA", accountName: "Night Data", unit: "Bytes", actual: "UNLIMITED" },
+  ]),
+  tariff(2, "PRE-10", "Tazu Smart 10", "100 minutes, 50 SMS and 500 MB", 800, [
+    minutes(100),
+    messages(50),
+    data(500 * MB),
+  ]),
+  tariff(
+    2,
+    "PRE-40",
+    "Tazu Smart 40",
+    "Unlimited local calls and 5 GB",
+    3999,
+    [minutes("UNLIMITED"), data(gigabytes(5))],
+    {
+      subscription: [monthly(3999), { name: "Device care", amountCents: 333, taxPercent: 12.5 }],
+    },
+  ),
+  tariff(2, "PRE-DATA", "Tazu Data Only", "10 GB of data, no minutes", 1500, [data(gigabytes(10))], {
     subscription: [],
     oneTime: [changeFee],
   }),
-  tariff(2, "PRE-STAFF", "Tazu Staff", "For Tazu staff only", 0, { offerCategory: "STAFF" }),
-  tariff(2, "PRE-LOWER", "Tazu Legacy 5", "An old plan no longer sold", 500, { offerCategory: "normal" }),
-  tariff(1, "POST-60", "Tazu Flex 60", "1000 minutes and 10 GB", 6000),
-  tariff(1, "POST-30", "Tazu Flex 30", "400 minutes and 4 GB", 3000),
-  tariff(1, "POST-100", "Tazu Flex 100", "Unlimited calls and 30 GB", 10000),
-  tariff(1, "POST-MAX", "Tazu Business Max", "Unlimited everything", 123456),
+  tariff(2, "PRE-STAFF", "Tazu Staff", "For Tazu staff only", 0, [minutes("UNLIMITED"), data(gigabytes(20))], {
+    offerCategory: "STAFF",
+  }),
+  tariff(2, "PRE-LOWER", "Tazu Legacy 5", "An old plan no longer sold", 500, [minutes(50), messages(20)], {
+    offerCategory: "normal",
+  }),
+  tariff(1, "POST-60", "Tazu Flex 60", "500 minutes, 1000 SMS and 10 GB", 6000, [
+    minutes(500),
+    messages(1000),
+    data(gigabytes(10)),
+  ]),
+  tariff(1, "POST-30", "Tazu Flex 30", "400 minutes and 4 GB", 3000, [minutes(400), data(gigabytes(4))]),
+  tariff(1, "POST-100", "Tazu Flex 100", "Unlimited calls and 30 GB", 10000, [
+    minutes("UNLIMITED"),
+    data(gigabytes(30)),
+  ]),
+  tariff(1, "POST-MAX", "Tazu Business Max", "Unlimited everything", 123456, [
+    minutes("UNLIMITED"),
+    { accountId: "LOCAL_SMS", accountName: "Local SMS", unit: "COUNT", actual: "UNLIMITED" },
+    { accountId: "LOCAL_DATA", accountName: "Local Data", unit: "Bytes", actual: "UNLIMITED" },
+  ]),
 ];
+
+export function allowancesOf(packageId: string): readonly Allowance[] {
+  return seedTariffs.find((t) => t.packageId === packageId)?.allowances ?? [];
+}
 
 export function seedHistory(db: Db, now: number): void {
   const plan = db.prepare(

@@ -27,6 +27,7 @@ export function seedHashes(): Promise<SeedHashes> {
 
 // Children first, so that the foreign keys never point at a deleted row.
 const tables = [
+  "purchase",
   "voucher_try",
   "voucher",
   "reward_transaction",
@@ -103,7 +104,7 @@ function insertCatalogue(db: Db): void {
       p.planDescription,
       p.validity,
     );
-    p.usage.forEach((u, i) => usage.run(p.planId, i, u.accountId, u.accountName, u.unit, json(u.actual)));
+    p.usage.forEach((u, i) => usage.run(p.planId, i, u.accountId, p.planName, u.unit, json(u.actual)));
   });
 }
 
@@ -114,7 +115,7 @@ function insertSettings(db: Db): void {
   for (const [flag, value] of Object.entries(seedMenu)) menu.run(flag, JSON.stringify(value));
 }
 
-function insertLine(db: Db, line: SeedLine, passwordHashes: SeedHashes, now: number): void {
+export function insertLine(db: Db, line: SeedLine, passwordHashes: SeedHashes, now: number): void {
   const hash = passwordHashes.get(line.msisdn);
   if (!hash) throw new Error(`no password hash for ${line.msisdn}`);
   const day = (days: number) => formatDateTime(addDays(now, days));

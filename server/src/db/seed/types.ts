@@ -39,8 +39,6 @@ export type SeedAddOn = { kind: "CUG" | "FNF"; planId: string; fnfNumber: string
 export type SeedLine = {
   msisdn: string;
   password: string;
-  /** shown in the demo lines printed at start */
-  summary: string;
   connectionType: 1 | 2;
   billingName: string;
   contactEmail: string;
@@ -73,5 +71,6 @@ export type SeedPlan = {
   planName: string;
   planDescription: string;
   validity: number;
-  usage: Omit<SeedUsage, "balance">[];
+  /** each account of a bought bundle shows under the bundle's own name */
+  usage: Omit<SeedUsage, "balance" | "accountName">[];
 };

@@ -21,9 +21,9 @@ function shows(text: string | RegExp): void {
   expect(dashboard().getAllByText(text, exactly).length).toBeGreaterThan(0);
 }
 
-/** The bar of the usage row that carries `name`. */
-function barOf(name: string): ViewStyle | undefined {
-  let node = dashboard().getByText(name, exactly).parent;
+/** The bar of the usage row that carries `text` (a bundle's accounts share its name, so rows go by figure). */
+function barOf(text: string): ViewStyle | undefined {
+  let node = dashboard().getByText(text, exactly).parent;
   while (node) {
     const fills = within(node).queryAllByTestId("usageBarFill", { includeHiddenElements: true });
     if (fills.length > 0) return StyleSheet.flatten(fills[0].props.style) as ViewStyle;
@@ -73,7 +73,7 @@ describe("prepaid line", () => {
     ["a promotional account", `Welcome Bonus${N}`, `$3.50${N}`, `Credit will expire on ${DAY}`, "35%", BAR_GREEN],
     [
       "a bought bundle's account",
-      "Combo Data ",
+      "Weekly Combo ",
       `512${N}MB${N}`,
       `Bundle data will expire On ${DAY}`,
       "25%",
@@ -81,25 +81,25 @@ describe("prepaid line", () => {
     ],
     [
       "an account with little left",
-      "Combo Minutes ",
+      "Weekly Combo ",
       `10${N}minutes${N}`,
       `Talk time will expire On ${DAY}`,
       /^16\.6+\d*%$/,
       BAR_ORANGE,
     ],
-    ["a used-up account", "Combo SMS ", `0${N}SMS${N}`, `SMS will expire On ${DAY}`, "100%", BAR_SALMON],
+    ["a used-up account", "Weekly Combo ", `0${N}SMS${N}`, `SMS will expire On ${DAY}`, "100%", BAR_SALMON],
   ])("%s shows its name, figure, bar and expiry line", (_kind, name, figure, expiry, width, colour) => {
     shows(name);
     shows(figure);
     shows(new RegExp(`^${expiry}$`));
-    expect(barOf(name)).toMatchObject({
+    expect(barOf(figure)).toMatchObject({
       width: typeof width === "string" ? width : expect.stringMatching(width),
       backgroundColor: colour,
     });
   });
 
   test("a bundle that expired is not listed", () => {
-    expect(dashboard().queryByText("Weekend Data ", exactly)).toBeNull();
+    expect(dashboard().queryByText("Weekend Data 1 GB ", exactly)).toBeNull();
   });
 
   test("the carousel steps right, starts again after a picture that fails, and stays at the first on the left", () => {

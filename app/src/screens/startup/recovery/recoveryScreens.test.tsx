@@ -86,14 +86,22 @@ describe("registration", () => {
     expect(screen.getByLabelText("Enter the Mobile No.").props.value).toBe(left);
   });
 
-  test("an active line registers once, and OK opens the login", async () => {
+  test("an active line registers once, OK opens the login, and the password in the outbox signs it in", async () => {
     await openFromLogin(/Register here/, "registerScreen");
     expect(await submit("Enter the Mobile No.", "2685550120", "Register")).toEqual([
       ["Alert", "Welcome to Tazu! Your password is on its way to your phone by SMS."],
     ]);
     pressAlertButton("OK");
     await waitForScene("login");
-  });
+    const outbox = await (await fetch(`${sandbox().baseUrl}__sandbox/outbox`)).text();
+    const password = /<td>2685550120<\/td><td>[^<]*password is ([A-Za-z0-9]+) /.exec(outbox)?.[1] ?? "";
+    expect(password).not.toBe("");
+    fireEvent.changeText(screen.getByLabelText("USER NAME"), "2685550120");
+    fireEvent.changeText(screen.getByLabelText("PASSWORD"), password);
+    fireEvent.press(screen.getByLabelText("Login"));
+    await waitForScene("home", 20000);
+    expect(screen.getAllByText(" Tazu Smart 10").length).toBeGreaterThan(0);
+  }, 60000);
 
   test("past the limit the lock is named", async () => {
     await openFromLogin(/Register here/, "registerScreen");

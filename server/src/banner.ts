@@ -1,0 +1,59 @@
+/**
+ * The demo lines as the database holds them now, for the start banner: a
+ * database that survived restarts has moved on from the seed (money spent,
+ * terms accepted, passwords changed, lines registered).
+ */
+import { verifyPassword } from "./auth/passwords";
+import type { Db } from "./db/open";
+import { seedLines } from "./db/seed/index";
+import type { SubscriberRow } from "./db/subscribers";
+import { OUTBOX_PATH } from "./outbox/routes";
+
+const money = new Intl.NumberFormat("en-US", { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+const dollars = (cents: number) => `$${money.format(Math.abs(cents) / 100)}`;
+
+function standing(line: SubscriberRow): string {
+  if (line.connection_type !== 1) return `prepaid, balance ${dollars(line.main_balance_cents)}`;
+  if (line.outstanding_cents > 0) return `postpaid, owes ${dollars(line.outstanding_cents)}`;
+  if (line.outstanding_cents < 0) return `postpaid, ${dollars(line.outstanding_cents)} in credit`;
+  return "postpaid, owes nothing";
+}
+
+function pending(line: SubscriberRow): string[] {
+  return [
+    ...(line.is_shared_account === "1" ? ["parent of a shared account"] : []),
+    ...(line.loyalty_id !== null ? [`${line.reward_points ?? 0} reward points`] : []),
+    ...(line.must_change_password ? ["must change its password at its next login"] : []),
+    ...(line.must_accept_terms ? ["must accept the terms at its next login"] : []),
+  ];
+}
+
+/** The seed's password while it still signs the line in; else where the line's password went. */
+async function passwordOf(line: SubscriberRow): Promise<string> {
+  const seeded = seedLines.find((s) => s.msisdn === line.msisdn)?.password;
+  if (seeded !== undefined && (await verifyPassword(seeded, line.password_hash))) return seeded;
+  return seeded === undefined ? "(texted)" : "(changed)";
+}
+
+export async function demoBanner(db: Db, baseUrl: string): Promise<string[]> {
+  const lines = db.prepare("SELECT * FROM subscriber ORDER BY msisdn").all() as SubscriberRow[];
+  const passwords = await Promise.all(lines.map(passwordOf));
+  const open = (
+    db
+      .prepare("SELECT msisdn FROM signup_line WHERE status = 'active' AND registered_at IS NULL ORDER BY msisdn")
+      .all() as {
+      msisdn: string;
+    }[]
+  ).map((row) => row.msisdn);
+  return [
+    "Demo lines as they stand now (number, password, what it is):",
+    ...lines.map(
+      (line, i) => `  ${line.msisdn}  ${passwords[i]!.padEnd(11)} ${[standing(line), ...pending(line)].join(", ")}`,
+    ),
+    open.length > 0
+      ? `Left to register: ${open.join(", ")} (its password is texted to the outbox)`
+      : "Left to register: none",
+    `SMS outbox (registration and recovery passwords): ${baseUrl}${OUTBOX_PATH.slice(1)}`,
+    "To start again from the seed: npm start -- --fresh (from the repository root)",
+  ];
+}
