@@ -8,6 +8,7 @@ import appJson from "../../../../app.json";
 import { images } from "../../../core/images";
 import { theme } from "../../../platform/theme";
 import { HeaderBar } from "../../../core/widgets/HeaderBar";
+import { DeviceSwitches } from "./DeviceSwitches";
 import { changeLogSections, versionLine, type ChangeLogSection } from "./changeLog";
 
 function ChangeLogBox({ sections, onClose }: { sections: ChangeLogSection[]; onClose: () => void }) {
@@ -54,6 +55,7 @@ export function AboutScreen(): React.JSX.Element {
           <Text style={styles.link}>ChangeLogs</Text>
         </PressableArea>
         <Text style={styles.version}>{versionLine(Constants.expoConfig?.version ?? appJson.expo.version)}</Text>
+        <DeviceSwitches />
         <View style={styles.powered}>
           <Text style={styles.poweredText}>Powered by </Text>
           <Image source={images.logo} style={styles.wideLogo} resizeMode="contain" accessibilityLabel="Tazu" />
