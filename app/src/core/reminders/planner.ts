@@ -70,7 +70,8 @@ export async function turnRemindersOn(): Promise<boolean> {
 
 /** Everything scheduled goes with the switch, so that turning it on again starts afresh. */
 export async function turnRemindersOff(): Promise<boolean> {
-  await notifications.cancelAll();
+  // Nothing is scheduled while the switch is off, and the notices module is not woken for nothing.
+  if (await isRemindOn()) await notifications.cancelAll();
   const isFlagGone = await DeviceStorage.remove(ReminderKeys.isOn);
   const isListGone = await DeviceStorage.remove(ReminderKeys.given);
   return isFlagGone && isListGone;

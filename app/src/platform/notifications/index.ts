@@ -1,27 +1,32 @@
-import * as ExpoNotifications from "expo-notifications";
+import type * as ExpoModule from "expo-notifications";
 
 import { logger } from "../logger";
 import type { LocalNotice, Notifications } from "./types";
 
 export type { LocalNotice, Notifications } from "./types";
 
-let isHandlerSet = false;
+let loaded: Promise<typeof ExpoModule> | undefined;
 
-// A reminder that falls due while the app is open still shows.
-function ensureHandler(): void {
-  if (isHandlerSet) return;
-  isHandlerSet = true;
-  ExpoNotifications.setNotificationHandler({
-    handleNotification: async () => ({
-      shouldShowBanner: true,
-      shouldShowList: true,
-      shouldPlaySound: false,
-      shouldSetBadge: false,
-    }),
+/**
+ * Loaded on first use: a subscriber who never turns reminders on never starts
+ * the module. A reminder that falls due while the app is open still shows.
+ */
+function expoNotifications(): Promise<typeof ExpoModule> {
+  loaded ??= import("expo-notifications").then((module) => {
+    module.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: false,
+        shouldSetBadge: false,
+      }),
+    });
+    return module;
   });
+  return loaded;
 }
 
-function triggerFor(at: number): ExpoNotifications.NotificationTriggerInput {
+function triggerFor(ExpoNotifications: typeof ExpoModule, at: number): ExpoModule.NotificationTriggerInput {
   // A time already reached is shown at once: the date trigger refuses a date in the past.
   return at <= Date.now() ? null : { type: ExpoNotifications.SchedulableTriggerInputTypes.DATE, date: new Date(at) };
 }
@@ -30,6 +35,7 @@ export const notifications: Notifications = {
   isSupported: true,
   async requestPermission() {
     try {
+      const ExpoNotifications = await expoNotifications();
       const current = await ExpoNotifications.getPermissionsAsync();
       if (current.granted) return true;
       if (!current.canAskAgain) return false;
@@ -40,7 +46,7 @@ export const notifications: Notifications = {
   },
   async replace(keep: string[], add: LocalNotice[]) {
     try {
-      ensureHandler();
+      const ExpoNotifications = await expoNotifications();
       const wanted = new Set([...keep, ...add.map((notice) => notice.id)]);
       const waiting = await ExpoNotifications.getAllScheduledNotificationsAsync();
       for (const { identifier } of waiting) {
@@ -50,7 +56,7 @@ export const notifications: Notifications = {
         await ExpoNotifications.scheduleNotificationAsync({
           identifier: notice.id,
           content: { title: notice.title, body: notice.body },
-          trigger: triggerFor(notice.at),
+          trigger: triggerFor(ExpoNotifications, notice.at),
         });
       }
     } catch (error) {
@@ -59,6 +65,7 @@ export const notifications: Notifications = {
   },
   async cancelAll() {
     try {
+      const ExpoNotifications = await expoNotifications();
       await ExpoNotifications.cancelAllScheduledNotificationsAsync();
     } catch (error) {
       logger.warn("reminders could not be cancelled", { reason: String(error) });

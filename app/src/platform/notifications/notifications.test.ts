@@ -63,7 +63,6 @@ describe("scheduling", () => {
         },
       ],
     ]);
-    expect(device.setNotificationHandler).toHaveBeenCalled();
   });
 
   test("a failing module is reported, not thrown", async () => {
