@@ -24,7 +24,7 @@ async function hasStoredLogin(): Promise<boolean> {
   return flag.isOk && flag.value === "true";
 }
 
-async function usePassword(): Promise<void> {
+async function signInWithPassword(): Promise<void> {
   // The login is forgotten even if one removal fails: the flag alone already sends start-up to login.
   await DeviceStorage.write(DeviceKeys.isAuthenticated, "false");
   await DeviceStorage.remove(DeviceKeys.authKey);
@@ -40,7 +40,7 @@ function offerPassword(tryAgain: () => void): void {
     cancelable: false,
     buttons: [
       { text: LOCK_TEXTS.tryAgain, onPress: tryAgain },
-      { text: LOCK_TEXTS.usePassword, onPress: () => void usePassword() },
+      { text: LOCK_TEXTS.usePassword, onPress: () => void signInWithPassword() },
     ],
   });
 }
