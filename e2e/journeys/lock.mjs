@@ -1,13 +1,4 @@
-import {
-  SEED,
-  assert,
-  expectAlert,
-  expectText,
-  openMenuEntry,
-  pressAlertButton,
-  signIn,
-  waitForHome,
-} from "../steps.mjs";
+import { SEED, assert, expectAlert, expectText, openMenuEntry, pressAlertButton, waitForHome } from "../steps.mjs";
 
 /**
  * A passkey needs a host name: browsers refuse an address of digits as the
