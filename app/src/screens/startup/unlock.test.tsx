@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import * as LocalAuthentication from "expo-local-authentication";
+import * as ExpoNotifications from "expo-notifications";
 
 import { resetLockForTests } from "../../core/appLock/lockState";
 import { getHeaders } from "../../core/network";
@@ -14,6 +15,13 @@ jest.mock("expo-local-authentication", () => ({
   hasHardwareAsync: jest.fn(),
   isEnrolledAsync: jest.fn(),
   authenticateAsync: jest.fn(),
+}));
+
+jest.mock("expo-notifications", () => ({
+  setNotificationHandler: jest.fn(),
+  getPermissionsAsync: jest.fn(),
+  requestPermissionsAsync: jest.fn(),
+  cancelAllScheduledNotificationsAsync: jest.fn(),
 }));
 
 const activeHandlers: ((isActive: boolean) => void)[] = [];
@@ -168,6 +176,23 @@ describe("the switch on the About screen", () => {
       "the refusal told",
     );
     expect(storage.values.has("appLock")).toBe(false);
+  });
+
+  test.each([
+    ["allowed", true, "true", undefined],
+    ["refused", false, undefined, "Reminders need notifications to be allowed for this app in the device's settings."],
+  ])("Remind me where notices are %s", async (_what, isGranted, stored, notice) => {
+    const notices = jest.mocked(ExpoNotifications);
+    notices.getPermissionsAsync.mockResolvedValue({ granted: false, canAskAgain: true } as never);
+    notices.requestPermissionsAsync.mockResolvedValue({ granted: isGranted } as never);
+    const storage = await renderSignedIn(sandbox(), SEED.prepaid);
+    await openAbout();
+    fireEvent(await screen.findByLabelText("Remind me"), "valueChange", true);
+    await waitUntil(() => notices.requestPermissionsAsync.mock.calls.length > 0, "permission asked");
+    await pause(50);
+    expect(storage.values.get("remindMe")).toBe(stored);
+    expect(screen.getByLabelText("Remind me").props.value).toBe(isGranted);
+    expect(alertTexts().map(([, message]) => message)).toEqual(notice ? [notice] : []);
   });
 
   test.each([

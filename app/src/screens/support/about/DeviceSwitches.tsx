@@ -60,27 +60,24 @@ export function DeviceSwitches(): React.JSX.Element | null {
     if (change) setShown((before) => (before ? { ...before, ...change } : before));
   };
 
+  /** A change that could not be made says why and leaves the switch as it was. */
+  const refused = (notice: string): undefined => {
+    showNotice(notice);
+    return undefined;
+  };
+
   const onLock = (next: boolean) =>
     void run(async () => {
-      if (!next)
-        return (await removeLockSetting()) ? { isLockOn: false } : (showNotice(SWITCH_TEXTS.notSaved), undefined);
+      if (!next) return (await removeLockSetting()) ? { isLockOn: false } : refused(SWITCH_TEXTS.notSaved);
       const enrolment = await biometrics.enrol(asText(getData(StoreKeys.msisdn)));
-      if (!enrolment.isOk) {
-        showNotice(SWITCH_TEXTS.lockRefused);
-        return undefined;
-      }
-      if (await writeLockSetting(enrolment.credential)) return { isLockOn: true };
-      showNotice(SWITCH_TEXTS.notSaved);
-      return undefined;
+      if (!enrolment.isOk) return refused(SWITCH_TEXTS.lockRefused);
+      return (await writeLockSetting(enrolment.credential)) ? { isLockOn: true } : refused(SWITCH_TEXTS.notSaved);
     });
 
   const onRemind = (next: boolean) =>
     void run(async () => {
-      if (!next)
-        return (await turnRemindersOff()) ? { isRemindOn: false } : (showNotice(SWITCH_TEXTS.notSaved), undefined);
-      if (await turnRemindersOn()) return { isRemindOn: true };
-      showNotice(REMINDER_TEXTS.needsPermission);
-      return undefined;
+      if (!next) return (await turnRemindersOff()) ? { isRemindOn: false } : refused(SWITCH_TEXTS.notSaved);
+      return (await turnRemindersOn()) ? { isRemindOn: true } : refused(REMINDER_TEXTS.needsPermission);
     });
 
   if (!shown) return null;
