@@ -59,7 +59,7 @@ export const journeys = [
       assert.ok(used.signCount > made.signCount, "start-up asked the device");
       // The demo line's roaming pass runs out within a day.
       await expectText(page, "Your bundle Roam Africa 3-Day Pass expires within 24 hours.");
-      await page.getByRole("button", { name: "Dismiss" }).click();
+      await page.getByRole("button", { name: "Dismiss reminders" }).click();
 
       await authenticator.refuse();
       await page.reload();

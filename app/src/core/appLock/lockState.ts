@@ -57,4 +57,24 @@ export function noteActive(isActive: boolean, now: number): boolean {
 export function resetLockForTests(): void {
   isAskPending = true;
   leftAt = undefined;
+  setCovered(false);
+}
+
+let isCovered = false;
+const coverListeners = new Set<() => void>();
+
+/** While the owner is asked again, the screen left behind is hidden: the phone may be in other hands. */
+export function setCovered(next: boolean): void {
+  if (isCovered === next) return;
+  isCovered = next;
+  coverListeners.forEach((listener) => listener());
+}
+
+export function isScreenCovered(): boolean {
+  return isCovered;
+}
+
+export function subscribeCover(listener: () => void): () => void {
+  coverListeners.add(listener);
+  return () => coverListeners.delete(listener);
 }

@@ -4,6 +4,7 @@ export const REMINDER_TEXTS = {
   title: "Reminder",
   bandHeading: "Reminders",
   dismiss: "Dismiss",
+  dismissLabel: "Dismiss reminders",
   switchLabel: "Remind me",
   needsPermission: "Reminders need notifications to be allowed for this app in the device's settings.",
 } as const;

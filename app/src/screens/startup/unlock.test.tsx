@@ -131,15 +131,21 @@ describe("coming back from the background", () => {
     pressAlertButton("Use password");
     await waitForScene("login");
     expect(storage.values.has("authKey")).toBe(false);
+    await waitFor(() => expect(screen.queryByText("Locked")).toBeNull());
   });
 
-  test("a recognised owner stays where they were", async () => {
+  test("the screen is covered while the owner is asked, and a recognised owner stays where they were", async () => {
     device.authenticateAsync.mockResolvedValue({ success: true });
     await startWithStoredLogin(LOCK_ON);
     await waitForScene("home", 20000);
+    expect(screen.queryByText("Locked")).toBeNull();
+    let answer: (result: { success: true }) => void = () => undefined;
+    device.authenticateAsync.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     away(10 * 60_000);
     await waitUntil(() => device.authenticateAsync.mock.calls.length === 2, "the device asked again");
-    await pause(50);
+    expect(screen.getByText("Locked")).toBeTruthy();
+    await act(async () => answer({ success: true }));
+    await waitFor(() => expect(screen.queryByText("Locked")).toBeNull());
     expect(alertTexts()).toEqual([]);
     await waitForScene("home");
   });

@@ -3,7 +3,7 @@
  * owner is asked before any record is fetched. A refusal leaves one way on,
  * the password, which forgets the stored login.
  */
-import { isUnlockDue, markUnlocked, noteActive, readLockSetting } from "../../core/appLock/lockState";
+import { isUnlockDue, markUnlocked, noteActive, readLockSetting, setCovered } from "../../core/appLock/lockState";
 import { addHeader } from "../../core/network";
 import { DeviceKeys } from "../../core/storeKeys";
 import { showAlert } from "../../platform/alerts";
@@ -31,6 +31,7 @@ async function signInWithPassword(): Promise<void> {
   addHeader({ key: "TOKEN", value: "" });
   markUnlocked();
   openScene("login");
+  setCovered(false);
 }
 
 function offerPassword(tryAgain: () => void): void {
@@ -72,8 +73,11 @@ async function askOnReturn(): Promise<void> {
     markUnlocked();
     return;
   }
-  if (await biometrics.verify(setting.credential)) markUnlocked();
-  else offerPassword(() => void askOnReturn());
+  setCovered(true);
+  if (await biometrics.verify(setting.credential)) {
+    markUnlocked();
+    setCovered(false);
+  } else offerPassword(() => void askOnReturn());
 }
 
 let stopWatching: (() => void) | undefined;

@@ -27,7 +27,7 @@ test("with the switch on, the due reminders show once on home until dismissed", 
   const storage = await startHome(SEED.prepaid, { remindMe: "true" });
   expect(await screen.findByText(ROAM)).toBeTruthy();
   expect(screen.getByText(COMBO_LOW)).toBeTruthy();
-  fireEvent.press(screen.getByLabelText("Dismiss"));
+  fireEvent.press(screen.getByLabelText("Dismiss reminders"));
   expect(screen.queryByText(ROAM)).toBeNull();
   await waitUntil(() => (storage.values.get("remindersGiven") ?? "").includes("R-ROAM-1"), "the dismissal kept");
   openScene("loading");

@@ -70,7 +70,7 @@ export function ReminderBand(): React.JSX.Element | null {
       <PressableArea
         onPress={dismiss}
         accessibilityRole="button"
-        accessibilityLabel={REMINDER_TEXTS.dismiss}
+        accessibilityLabel={REMINDER_TEXTS.dismissLabel}
         style={styles.button}
       >
         <Text style={styles.buttonText}>{REMINDER_TEXTS.dismiss}</Text>
