@@ -12,6 +12,7 @@ import { getCurrentSceneKey } from "./currentScene";
 import { prefetchAhead } from "./prefetch";
 import type { SceneParams } from "../platform/router/sceneKeys";
 import { sceneTable } from "./scenes";
+import { LockCover } from "../screens/startup/LockCover";
 
 const Stack = createNativeStackNavigator<SceneParams>();
 
@@ -41,6 +42,7 @@ export function AppShell(): React.JSX.Element {
             {screens}
           </Stack.Navigator>
         </NavigationContainer>
+        <LockCover />
         <AlertHost />
       </View>
     </SafeAreaProvider>

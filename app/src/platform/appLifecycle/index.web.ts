@@ -10,3 +10,10 @@ export function closeApp(): void {
 export function onHardwareBack(handler: () => boolean): () => void {
   return followBrowserHistory(handler);
 }
+
+/** A hidden tab is the browser's "in the background". */
+export function onActiveChange(handler: (isActive: boolean) => void): () => void {
+  const listener = () => handler(document.visibilityState === "visible");
+  document.addEventListener("visibilitychange", listener);
+  return () => document.removeEventListener("visibilitychange", listener);
+}

@@ -2,6 +2,7 @@ import { REFRESHKEY, setData } from "../../core/AppDataStore";
 import { logger } from "../../platform/logger";
 import { addHeader, executeFetch, getHeaders, getURLS } from "../../core/network";
 import { DeviceKeys } from "../../core/storeKeys";
+import { turnOffDeviceSwitches } from "../../core/deviceSwitches";
 import { showAlert, showNotice } from "../../platform/alerts";
 import { DeviceStorage } from "../../platform/deviceStorage";
 import { openScene } from "../../platform/router";
@@ -31,6 +32,7 @@ async function logOut(): Promise<void> {
   }
   const token = getHeaders().TOKEN;
   if (!(await DeviceStorage.remove(DeviceKeys.authKey))) logger.warn("the stored login could not be removed");
+  await turnOffDeviceSwitches();
   if (token) tellServer(token);
   setData(REFRESHKEY, "");
   openScene("splash");

@@ -19,6 +19,7 @@ import { showAlert } from "../../platform/alerts";
 import { closeApp } from "../../platform/appLifecycle";
 import { DeviceStorage } from "../../platform/deviceStorage";
 import { openScene } from "../../platform/router";
+import { noLoginToUnlock, unlockBeforeLoading } from "./unlock";
 
 type Stall = (reason: NoReplyReason) => void;
 
@@ -169,9 +170,11 @@ export async function partialReload(mode: string, onStall: Stall): Promise<void>
 export async function runLoader(onStall: Stall): Promise<void> {
   const flag = await DeviceStorage.read(DeviceKeys.isAuthenticated);
   if (!flag.isOk || flag.value !== "true") {
+    noLoginToUnlock();
     openScene("login");
     return;
   }
+  if (!(await unlockBeforeLoading())) return;
   const mode = getData(REFRESHKEY);
   if (mode === undefined || mode === "") await fullLoad(onStall);
   else await partialReload(String(mode), onStall);

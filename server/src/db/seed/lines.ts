@@ -69,7 +69,7 @@ const prepaid: SeedLine = {
       bundleName: "Roam Africa 3-Day Pass",
       planBundle: "false",
       activatedDaysAgo: 1,
-      expiresInDays: 2,
+      expiresInDays: 0.5,
       usage: [],
     },
     {

@@ -21,6 +21,7 @@ import { DashboardCard, EmptyText } from "./DashboardCard";
 import { bannerModel, buildDashboard, DASHBOARD_TEXTS, type DashboardState } from "./dashboard";
 import { IncludedAccountRow } from "../usageRows/IncludedAccountRow";
 import { PromotionCarousel } from "./PromotionCarousel";
+import { ReminderBand } from "./ReminderBand";
 import { TopBanner } from "./TopBanner";
 
 function readDashboard(): DashboardState {
@@ -77,6 +78,7 @@ export function HomeDashboard({ showLoader, hideLoader }: LoaderControls): React
       refreshing={refreshing}
       onRefresh={onRefresh}
     >
+      <ReminderBand />
       <TopBanner model={banner} onViewCallDetails={() => openScene("TransactionHistoryTab")} />
       <DashboardCard heading={localeText(DASHBOARD_TEXTS.activePlanHeadingKey)}>
         {state.planFeaturesSource.length === 0 ? (

@@ -9,6 +9,7 @@ import { images } from "../../../core/images";
 import { theme } from "../../../platform/theme";
 import { HeaderBar } from "../../../core/widgets/HeaderBar";
 import { AppearancePicker } from "./AppearancePicker";
+import { DeviceSwitches } from "./DeviceSwitches";
 import { changeLogSections, versionLine, type ChangeLogSection } from "./changeLog";
 
 function ChangeLogBox({ sections, onClose }: { sections: ChangeLogSection[]; onClose: () => void }) {
@@ -55,6 +56,7 @@ export function AboutScreen(): React.JSX.Element {
           <Text style={styles.link}>ChangeLogs</Text>
         </PressableArea>
         <Text style={styles.version}>{versionLine(Constants.expoConfig?.version ?? appJson.expo.version)}</Text>
+        <DeviceSwitches />
         <View style={styles.powered}>
           <Text style={styles.poweredText}>Powered by </Text>
           <Image source={images.logo} style={styles.wideLogo} resizeMode="contain" accessibilityLabel="Tazu" />
