@@ -1,0 +1,49 @@
+// Where money moves: the way back after the card page.
+import { SEED, TEST_CARD, expectText, openMenuEntry, payOnCardPage, signIn, waitForHome } from "../steps.mjs";
+
+const browserBack = (page) => page.evaluate(() => history.back());
+const DECLINED_CARD = "4000 0000 0000 0200";
+
+async function expectHomeInFront(page) {
+  await page.getByRole("button", { name: "Open menu" }).waitFor();
+  await page.getByRole("button", { name: "Back" }).waitFor({ state: "hidden" });
+}
+
+async function rechargeWith(page, card) {
+  await page.locator("select").selectOption("20");
+  await page.getByRole("button", { name: "Recharge", exact: true }).click();
+  await payOnCardPage(page, card, "20.00");
+}
+
+export const journeys = [
+  {
+    name: "after the card page has moved on, each browser back press leaves the scene in front",
+    async run({ page }) {
+      await signIn(page, SEED.prepaid);
+      await waitForHome(page);
+      await openMenuEntry(page, /^\s*Recharge$/);
+      await rechargeWith(page, DECLINED_CARD);
+      await expectText(page, "Payment Failed Bad Card");
+      await page.getByRole("button", { name: "Ok", exact: true }).click();
+      await page.getByPlaceholder("Enter the Amount Here").waitFor();
+      // The frame has visited pages of its own: back still closes the gateway at once.
+      await page.locator("select").selectOption("20");
+      await page.getByRole("button", { name: "Recharge", exact: true }).click();
+      await page.frameLocator('iframe[title="Payment page"]').locator("#cardNumber").waitFor({ timeout: 15000 });
+      await browserBack(page);
+      await page.getByPlaceholder("Enter the Amount Here").waitFor({ timeout: 5000 });
+      await rechargeWith(page, TEST_CARD);
+      await expectText(page, "Payment Success");
+      await page.getByRole("button", { name: "Ok", exact: true }).click();
+      await page.getByPlaceholder("Enter the Amount Here").waitFor();
+      await browserBack(page);
+      await waitForHome(page);
+      await expectHomeInFront(page);
+      await expectText(page, "$45.00");
+      await openMenuEntry(page, "About");
+      await page.getByText("ChangeLogs", { exact: true }).first().waitFor();
+      await browserBack(page);
+      await expectHomeInFront(page);
+    },
+  },
+];
