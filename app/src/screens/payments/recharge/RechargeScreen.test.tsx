@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from "@testing-library/react-nativ
 import { DeviceKeys } from "../../../core/storeKeys";
 import {
   alertTexts,
+  frontScene,
   pressAlertButton,
   pressHardwareBack,
   stackDepth,
@@ -123,6 +124,47 @@ describe("recharge", () => {
     await waitForScene("home", 20000);
     expect(within(screen.getByTestId("homeDashboard")).getAllByText(" $25.00", exactly).length).toBeGreaterThan(0);
   });
+});
+
+describe("recharge before its limits arrive", () => {
+  const NO_SERVICE = "The service is not available right now. Please try again later.";
+
+  async function openWithLimitsFaulted(fault: string) {
+    await renderSignedIn(sandbox(), SEED.prepaid);
+    await sandbox().control("faults", { "mobile/getAppConfigDatas": fault });
+    sendSelectionKey("recharge");
+    await waitForScene("recharge");
+  }
+
+  test("the button waits for both limits, a tap meanwhile does nothing, and then the amount is judged", async () => {
+    await openWithLimitsFaulted("delay:1500");
+    choose("20");
+    expect(screen.getByTestId("amountButtonWaiting")).toBeTruthy();
+    expect(screen.getByLabelText("Recharge").props.accessibilityState).toMatchObject({ disabled: true, busy: true });
+    press("Recharge");
+    fireEvent(field(), "submitEditing");
+    await pause(100);
+    expect(alertTexts()).toEqual([]);
+    expect(frontScene()).toBe("recharge");
+    await waitFor(() => expect(screen.queryByTestId("amountButtonWaiting")).toBeNull(), { timeout: 8000 });
+    press("Recharge");
+    await waitForScene("paymentGateWay");
+  });
+
+  test.each(["garbage", "500"])(
+    "limits answered with %s: one notice, and a tap says the service is not there",
+    async (fault) => {
+      await openWithLimitsFaulted(fault);
+      await waitFor(() => expect(alertTexts()).toEqual([["Alert", NO_SERVICE]]), { timeout: 8000 });
+      pressAlertButton("OK");
+      expect(screen.queryByTestId("amountButtonWaiting")).toBeNull();
+      choose("20");
+      press("Recharge");
+      expect(alertTexts()).toEqual([["Alert", NO_SERVICE]]);
+      pressAlertButton("OK");
+      expect(frontScene()).toBe("recharge");
+    },
+  );
 });
 
 describe("pay", () => {
