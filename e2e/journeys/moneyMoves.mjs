@@ -1,5 +1,15 @@
-// Where money moves: the way back after the card page.
-import { SEED, TEST_CARD, expectText, openMenuEntry, payOnCardPage, signIn, waitForHome } from "../steps.mjs";
+// Where money moves: the way back after the card page, and a recharge judged only by its known limits.
+import {
+  SEED,
+  TEST_CARD,
+  alertBox,
+  assert,
+  expectText,
+  openMenuEntry,
+  payOnCardPage,
+  signIn,
+  waitForHome,
+} from "../steps.mjs";
 
 const browserBack = (page) => page.evaluate(() => history.back());
 const DECLINED_CARD = "4000 0000 0000 0200";
@@ -44,6 +54,29 @@ export const journeys = [
       await page.getByText("ChangeLogs", { exact: true }).first().waitFor();
       await browserBack(page);
       await expectHomeInFront(page);
+    },
+  },
+  {
+    name: "on a slow network the recharge button waits for its limits, then takes the amount",
+    async run({ page, server }) {
+      await signIn(page, SEED.prepaid);
+      await waitForHome(page);
+      await server.control("faults", { "mobile/getAppConfigDatas": "delay:2500" });
+      await openMenuEntry(page, /^\s*Recharge$/);
+      await page.locator("select").selectOption("20");
+      const button = page.getByRole("button", { name: "Recharge", exact: true });
+      assert.equal(await button.getAttribute("aria-disabled"), "true", "the button waits");
+      await button.click({ force: true });
+      await page.waitForTimeout(300);
+      assert.equal(await alertBox(page).count(), 0, "a tap while waiting refuses nothing");
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[aria-label="Recharge"][role="button"]')?.getAttribute("aria-disabled") !== "true",
+        undefined,
+        { timeout: 15000 },
+      );
+      await button.click();
+      await page.frameLocator('iframe[title="Payment page"]').getByText("$20.00").first().waitFor({ timeout: 15000 });
     },
   },
 ];
