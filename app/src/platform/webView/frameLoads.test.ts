@@ -20,11 +20,11 @@ describe("a navigation the framed page asks for", () => {
     [
       "a form posted, its texts kept and a file left out",
       navigation({
-        formData: [
+        formData: new Map<string, unknown>([
           ["cardNumber", "4242"],
           ["formKey", "k1"],
           ["file", { size: 1 }],
-        ],
+        ]),
       }),
       {
         kind: "loadFresh",

@@ -14,7 +14,8 @@ export type FrameNavigation = {
   destinationUrl: string;
   isSameDocument: boolean;
   isCancelable: boolean;
-  formData: Iterable<[string, unknown]> | null;
+  /** A posted form's fields, walked as FormData walks them (value first). */
+  formData: { forEach(each: (value: unknown, name: string) => void): void } | null;
 };
 
 export type FrameDecision = { kind: "letThrough" } | { kind: "refuse" } | { kind: "loadFresh"; load: FrameLoad };
@@ -36,6 +37,8 @@ export function decideFrameNavigation(
   if (!navigation.formData) return { kind: "loadFresh", load: { address: navigation.destinationUrl } };
   const postedFields: [string, string][] = [];
   // A file cannot be posted again from here; the operator's pages ask for none.
-  for (const [name, value] of navigation.formData) if (typeof value === "string") postedFields.push([name, value]);
+  navigation.formData.forEach((value, name) => {
+    if (typeof value === "string") postedFields.push([name, value]);
+  });
   return { kind: "loadFresh", load: { address: navigation.destinationUrl, postedFields } };
 }
