@@ -31,6 +31,8 @@ async function logOut(): Promise<void> {
   }
   const token = getHeaders().TOKEN;
   if (!(await DeviceStorage.remove(DeviceKeys.authKey))) logger.warn("the stored login could not be removed");
+  // A switch the subscriber turned on belongs to that sign-in.
+  void DeviceStorage.remove(DeviceKeys.confirmMoneyMoves);
   if (token) tellServer(token);
   setData(REFRESHKEY, "");
   openScene("splash");
