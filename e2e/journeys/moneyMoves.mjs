@@ -1,12 +1,15 @@
-// Where money moves: the way back after the card page, and a recharge judged only by its known limits.
+// Where money moves: the way back after the card page, a recharge judged only by its known limits,
+// and a question before an add-on is bought for a subscriber who asked for one.
 import {
   SEED,
   TEST_CARD,
   alertBox,
   assert,
+  expectAlert,
   expectText,
   openMenuEntry,
   payOnCardPage,
+  pressAlertButton,
   signIn,
   waitForHome,
 } from "../steps.mjs";
@@ -77,6 +80,24 @@ export const journeys = [
       );
       await button.click();
       await page.frameLocator('iframe[title="Payment page"]').getByText("$20.00").first().waitFor({ timeout: 15000 });
+    },
+  },
+  {
+    name: "with the question switched on, an add-on pack is bought only after Activate is answered",
+    async run({ page }) {
+      await signIn(page, SEED.prepaid);
+      await waitForHome(page);
+      await page.evaluate(() => window.localStorage.setItem("confirmMoneyMoves", "on"));
+      await openMenuEntry(page, "Add-on Plans");
+      const activate = page.getByRole("button", { name: "Activate Family Group" });
+      await activate.click();
+      await expectAlert(page, "Activate Family Group for $2.50?");
+      await pressAlertButton(page, "Cancel");
+      await alertBox(page).first().waitFor({ state: "hidden" });
+      await activate.click();
+      await expectAlert(page, "Activate Family Group for $2.50?");
+      await pressAlertButton(page, "Activate");
+      await expectAlert(page, "Bundle Activated Successfully");
     },
   },
 ];
