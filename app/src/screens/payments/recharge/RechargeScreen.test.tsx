@@ -189,4 +189,25 @@ describe("pay", () => {
     press("Back");
     await waitForScene("home");
   });
+
+  test.each([
+    ["0.001", undefined],
+    [".5", "0.50"],
+    ["+20", "20.00"],
+  ])("%j is judged as the card page judges it", async (amount, paid) => {
+    await renderSignedIn(sandbox(), SEED.postpaid);
+    sendSelectionKey("Pay");
+    await waitForScene("Pay");
+    fireEvent.changeText(field(), amount);
+    press("Pay");
+    if (paid === undefined) {
+      expect(alertTexts()).toEqual([["Alert", "please enter the Valid numbers"]]);
+      return;
+    }
+    await waitForScene("paymentGateWay");
+    const completion = await payOnCardPage(webViewProps().source.uri);
+    reportAddress(completion);
+    await waitFor(() => expect(screen.getByText("Payment Success", exactly)).toBeTruthy());
+    expect(screen.getByText(`Amount    : $${paid}`, exactly)).toBeTruthy();
+  });
 });
