@@ -27,8 +27,37 @@ describe("amounts in page addresses", () => {
     ["", null],
     [" 20", null],
     ["1.005", null],
+    ["+20", 2000],
+    [".5", 50],
   ])("%j is %s cents", (text, cents) => {
     expect(parseUnitsToCents(text)).toBe(cents);
+  });
+
+  // The app's amount screens let an amount through by the same table; the page charges what they let through.
+  it.each([
+    ["20", 2000],
+    ["+20", 2000],
+    [".5", 50],
+    ["0.5", 50],
+    ["12.", 1200],
+    ["45.75", 4575],
+    ["0.07", 7],
+    ["999999", 99999900],
+    ["0.001", null],
+    ["10.001", null],
+    ["1e3", null],
+    ["12abc", null],
+    ["0x10", null],
+    ["20.5.1", null],
+    [".", null],
+    ["+", null],
+    ["", null],
+    ["0", null],
+    ["-5", null],
+    ["+-5", null],
+  ])("%j typed in the app charges %s cents", (text, cents) => {
+    const read = parseUnitsToCents(text.trim());
+    expect(read !== null && read > 0 ? read : null).toBe(cents);
   });
 });
 

@@ -37,6 +37,8 @@ export const DeviceKeys = {
   isAuthenticated: "isAuthenticated",
   rechargeDone: "RechargeDoneBalanceUpdateKey",
   plans: "plans",
+  /** "on" when the subscriber wants a question before money or points move. */
+  confirmMoneyMoves: "confirmMoneyMoves",
 } as const;
 
 export type RefreshMode = "" | "HOME" | "BUNDLES" | "ACCOUNT" | "CHANGEPLAN" | (string & {});

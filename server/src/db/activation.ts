@@ -26,6 +26,11 @@ const unlistedServiceIds = new Set(["13"]);
 
 const failed = (failure: { code: number; reason: string }): Activation => ({ isDone: false, ...failure });
 
+/** An add-on pack costs the whole cents of its listed amount, the price its row and its confirmation show. */
+export function addOnChargedCents(amount: number): number {
+  return Math.trunc(amount);
+}
+
 /**
  * Buys an offer for a line: the charge and the new bundle or add-on land
  * together or not at all. Ordinary bundles carry tax on top of their price;
@@ -46,7 +51,7 @@ export function activate(db: Db, subscriberId: number, planId: string, kind: Act
       return failed(activationFailures.wrongLineType);
     if (addOnKind && isHeldAddOn(db, subscriberId, planId)) return failed(activationFailures.alreadyActive);
 
-    const chargedCents = addOnKind ? Math.round(amount) : confirmedTotalCents(amount, taxPercent(db));
+    const chargedCents = addOnKind ? addOnChargedCents(amount) : confirmedTotalCents(amount, taxPercent(db));
     if (!chargeLine(db, subscriber, chargedCents)) return failed(activationFailures.insufficientBalance);
 
     let expiryDate = formatDateTime(addDays(now, plan.validity));

@@ -201,6 +201,18 @@ describe("the switch on the About screen", () => {
     expect(alertTexts().map(([, message]) => message)).toEqual(notice ? [notice] : []);
   });
 
+  test("asking before money or points move is kept on the device, off by default", async () => {
+    const storage = await renderSignedIn(sandbox(), SEED.prepaid);
+    await openAbout();
+    const ask = await screen.findByLabelText("Ask before money or points move");
+    expect(ask.props.value).toBe(false);
+    fireEvent(ask, "valueChange", true);
+    await waitUntil(() => storage.values.get("confirmMoneyMoves") === "on", "the switch kept");
+    await waitFor(() => expect(screen.getByLabelText("Ask before money or points move").props.value).toBe(true));
+    fireEvent(screen.getByLabelText("Ask before money or points move"), "valueChange", false);
+    await waitUntil(() => !storage.values.has("confirmMoneyMoves"), "the switch removed");
+  });
+
   test.each([
     ["no hardware", false, true],
     ["nothing enrolled", true, false],
@@ -214,13 +226,18 @@ describe("the switch on the About screen", () => {
   });
 });
 
-test("logout turns the lock and the reminders off", async () => {
+test("logout turns every switch off", async () => {
   device.authenticateAsync.mockResolvedValue({ success: true });
-  const storage = await startWithStoredLogin({ ...LOCK_ON, remindMe: "true", remindersGiven: "[]" });
+  const storage = await startWithStoredLogin({
+    ...LOCK_ON,
+    remindMe: "true",
+    remindersGiven: "[]",
+    confirmMoneyMoves: "on",
+  });
   await waitForScene("home", 20000);
   press("Logout");
   pressAlertButton("OK");
   await waitForScene("login", 15000);
-  for (const key of ["appLock", "appLockCredential", "remindMe", "remindersGiven"])
+  for (const key of ["appLock", "appLockCredential", "remindMe", "remindersGiven", "confirmMoneyMoves"])
     expect(storage.values.has(key)).toBe(false);
 });

@@ -6,13 +6,25 @@ import { catalogueRowStyles } from "../catalogueRowStyles";
 import { PressableArea } from "../../../platform/PressableArea";
 
 import { noticeFor } from "../../../core/apiProblem";
+import { confirmMoneyMove, priceText } from "../../../core/moneyGuard/confirmMoneyMove";
+import { readLineType } from "../../../core/records/lineType";
+import { mainBalanceCents } from "../../../core/records/queryBalance";
 import { executeFetch, getURLS } from "../../../core/network";
 import type { CatalogueEntry } from "../../../core/records/catalogue";
 import type { LoaderControls } from "../../../core/widgets/LoadingOverlay";
 import { showAlert, showNotice } from "../../../platform/alerts";
 import { openScene } from "../../../platform/router";
+import { balanceShortfallText } from "../balanceGuard";
 import { encodePlanId } from "../catalogue";
-import { ADD_ON_KINDS, ADD_ON_TEXTS, addOnActivationReply, addOnPrice, validityLine, type AddOnKind } from "./addOns";
+import {
+  ADD_ON_KINDS,
+  ADD_ON_TEXTS,
+  addOnActivationReply,
+  addOnChargeCents,
+  addOnPrice,
+  validityLine,
+  type AddOnKind,
+} from "./addOns";
 import { RemoveBundleButton } from "./RemoveBundleButton";
 
 type Props = { kind: AddOnKind; data: CatalogueEntry; isHeld: boolean } & LoaderControls;
@@ -45,6 +57,18 @@ export function AddOnPlanRow({ kind, data, isHeld, showLoader, hideLoader }: Pro
     });
   };
 
+  const askToActivate = () => {
+    const cents = addOnChargeCents(data.planAmount);
+    confirmMoneyMove({
+      question:
+        cents === undefined ? `Activate ${data.planName}?` : `Activate ${data.planName} for ${priceText(cents)}?`,
+      // The balance is read as the question is asked, so a balance fetched since the list was made counts.
+      note: cents === undefined ? undefined : balanceShortfallText(readLineType(), mainBalanceCents(), cents),
+      actionLabel: ADD_ON_TEXTS.activate,
+      onConfirm: () => activateBundle(encodePlanId(data.planId)),
+    });
+  };
+
   return (
     <View style={styles.row}>
       <View style={styles.texts}>
@@ -55,7 +79,7 @@ export function AddOnPlanRow({ kind, data, isHeld, showLoader, hideLoader }: Pro
       <View style={styles.side}>
         <Text style={styles.price}>{addOnPrice(data.planAmount)}</Text>
         <PressableArea
-          onPress={() => activateBundle(encodePlanId(data.planId))}
+          onPress={askToActivate}
           style={styles.button}
           accessibilityRole="button"
           accessibilityLabel={`${ADD_ON_TEXTS.activate} ${data.planName}`.trim()}

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 
-import { getData } from "../../../core/AppDataStore";
-import { StoreKeys } from "../../../core/storeKeys";
+import { getData, setData } from "../../../core/AppDataStore";
+import { DeviceKeys, StoreKeys } from "../../../core/storeKeys";
+import { recordRequests } from "../../../../test/fetchLog";
 import { alertTexts, pressAlertButton, waitForScene } from "../../../../test/renderApp";
 import { sandboxForFile } from "../../../../test/sandbox";
 import { exactly, openSideMenu, press, pressMenuEntry, recordScenes } from "../../../../test/screenQueries";
@@ -80,5 +81,48 @@ describe("add-on plans", () => {
       expect(alertTexts()).toEqual([["Alert", "The service is not available right now. Please try again later."]]),
     );
     expect(screen.queryByLabelText("Loading")).toBeNull();
+  });
+});
+
+describe("add-on plans with the question before money moves switched on", () => {
+  async function openAsking(line: { username: string; password: string }) {
+    const storage = await openAddOns(line);
+    await storage.write(DeviceKeys.confirmMoneyMoves, "on");
+  }
+
+  const activations = (log: ReturnType<typeof recordRequests>) =>
+    log.paths().filter((path) => path.startsWith("GET mobile/activate"));
+
+  test("Cancel sends nothing; Activate sends the activation and it goes through", async () => {
+    await openAsking(SEED.prepaid);
+    const log = recordRequests();
+    press("Activate Family Group");
+    await waitFor(() => expect(alertTexts()).toEqual([["Please confirm", "Activate Family Group for $2.50?"]]));
+    pressAlertButton("Cancel");
+    expect(alertTexts()).toEqual([]);
+    expect(activations(log)).toEqual([]);
+    press("Activate Family Group");
+    await waitFor(() => expect(alertTexts()).toHaveLength(1));
+    pressAlertButton("Activate");
+    await waitFor(() => expect(alertTexts()).toEqual([["Success", "Bundle Activated Successfully"]]));
+    log.stop();
+    expect(activations(log)).toEqual(["GET mobile/activateCUG/CUG-FAMILY"]);
+  });
+
+  test.each([
+    [
+      "a prepaid line short of the price is told so",
+      SEED.prepaid,
+      "\n\nYour balance of $1.00 does not cover this bundle.",
+    ],
+    ["a postpaid line pays by bill and is told nothing more", SEED.postpaid, ""],
+  ] as const)("%s", async (_case, line, note) => {
+    await openAsking(line);
+    setData(
+      StoreKeys.queryBalance,
+      JSON.stringify({ Response: { responseParam: { account: [{ accountId: "MA", balance: 100 }] } } }),
+    );
+    press("Activate Office Group");
+    await waitFor(() => expect(alertTexts()).toEqual([["Please confirm", `Activate Office Group for $5.00?${note}`]]));
   });
 });

@@ -34,11 +34,20 @@ export function packsOf(kind: AddOnKind, entries: readonly CatalogueEntry[]): Ca
   return entries.filter((entry) => entry.serviceId.trim() !== "" && Number(entry.serviceId) === Number(serviceId));
 }
 
-/** "$" and the whole cents as currency units, without trailing zeros: 500 → $5, 250 → $2.5, 999.9 → $9.99. */
-export function addOnPrice(planAmount: unknown): string {
+/**
+ * What a pack costs, in whole cents: the whole-number part of its listed
+ * amount, as its row shows it and as the operator charges it (999.9 → 999).
+ */
+export function addOnChargeCents(planAmount: unknown): number | undefined {
   const amount =
     typeof planAmount === "number" ? planAmount : typeof planAmount === "string" ? Number(planAmount) : NaN;
-  return Number.isFinite(amount) ? `$${Math.trunc(amount) / 100}` : "$-";
+  return Number.isFinite(amount) ? Math.trunc(amount) : undefined;
+}
+
+/** "$" and the whole cents as currency units, without trailing zeros: 500 → $5, 250 → $2.5, 999.9 → $9.99. */
+export function addOnPrice(planAmount: unknown): string {
+  const cents = addOnChargeCents(planAmount);
+  return cents === undefined ? "$-" : `$${cents / 100}`;
 }
 
 export function validityLine(validity: number): string {

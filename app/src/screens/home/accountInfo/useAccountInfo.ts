@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState } from "react";
 
 import { noticeFor, type NoReplyReason } from "../../../core/apiProblem";
+import { confirmMoneyMove } from "../../../core/moneyGuard/confirmMoneyMove";
 import { executeFetch, getURLS } from "../../../core/network";
 import { billingAccountOf } from "../../../core/records/billingRecord";
+import { profileBasicInfo } from "../../../core/records/profile";
 import { asText, readStored } from "../../../core/records/json";
 import { storedAddress, storedSubscriberParam } from "../../../core/records/subscriberParams";
 import { StoreKeys } from "../../../core/storeKeys";
@@ -22,6 +24,8 @@ import {
   presetFromAccount,
 } from "./accountRules";
 import { useBillingPreference } from "./useBillingPreference";
+
+const RENEWAL_CONFIRM_ACTION = "Cancel auto-renewal";
 
 function readSubscriber() {
   const address = storedAddress();
@@ -184,6 +188,13 @@ export function useAccountInfo() {
   };
 
   const cancelAutoRenewal = () =>
+    confirmMoneyMove({
+      question: `Cancel auto-renewal of ${profileBasicInfo().planName}? It cannot be turned back on here.`,
+      actionLabel: RENEWAL_CONFIRM_ACTION,
+      onConfirm: sendAutoRenewalCancel,
+    });
+
+  const sendAutoRenewalCancel = () =>
     send(getURLS().cancelAutoRenewal, "get", undefined, (reply) => {
       if (isResponseSuccess(reply))
         showAlert({

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from "react-native";
 import { PressableArea } from "../../../platform/PressableArea";
 
 import { localeText } from "../../../core/AppDataStore";
+import { confirmMoneyMove } from "../../../core/moneyGuard/confirmMoneyMove";
 import { at } from "../../../core/records/json";
 import { theme } from "../../../platform/theme";
 import { LoadingOverlay } from "../../../core/widgets/LoadingOverlay";
@@ -12,6 +13,8 @@ import { endWait, sendRedemption, storedPoints } from "./rewardRequests";
 import { canRedeem, givesPoints, REWARD_TEXTS, rewardValues, type RewardPackage } from "./rewards";
 
 type Props = { entry: RewardPackage; showLoaders: () => void };
+
+const REWARD_CONFIRM_ACTION = "Redeem";
 
 /** One package; "REDEEM" only when the stored points pay for it. */
 export function RewardPackageRow({ entry, showLoaders }: Props): React.JSX.Element {
@@ -27,6 +30,14 @@ export function RewardPackageRow({ entry, showLoaders }: Props): React.JSX.Eleme
       showNotice(localeText("redemption_activation_insufficient_msg"));
       return;
     }
+    confirmMoneyMove({
+      question: `Redeem ${entry.packageName} for ${points} points?`,
+      actionLabel: REWARD_CONFIRM_ACTION,
+      onConfirm: () => redeem(packageId),
+    });
+  };
+
+  const redeem = (packageId: string) => {
     setLoading(true);
     sendRedemption(
       packageId,

@@ -1,5 +1,5 @@
 import React from "react";
-import { ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
 
 import { PressableArea } from "../../../platform/PressableArea";
 
@@ -16,6 +16,8 @@ type Props = {
   onChanged: (text: string) => void;
   buttonLabel: string;
   isButtonDisabled: boolean;
+  /** The button waits for something the screen needs first: it shows a spinner beside its label. */
+  isButtonWaiting?: boolean;
   onPress: () => void;
   children?: React.ReactNode;
 };
@@ -49,8 +51,15 @@ export function AmountLayout(props: Props): React.JSX.Element {
           disabled={props.isButtonDisabled}
           accessibilityRole="button"
           accessibilityLabel={props.buttonLabel}
-          accessibilityState={{ disabled: props.isButtonDisabled }}
+          accessibilityState={{ disabled: props.isButtonDisabled, busy: props.isButtonWaiting === true }}
         >
+          {props.isButtonWaiting ? (
+            <ActivityIndicator
+              style={styles.buttonSpinner}
+              color={theme.colors.onPrimary}
+              testID="amountButtonWaiting"
+            />
+          ) : null}
           <Text style={styles.buttonText}>{props.buttonLabel}</Text>
         </PressableArea>
       </ScrollView>
@@ -79,9 +88,11 @@ const styles = StyleSheet.create({
     minHeight: 46,
     borderRadius: 4,
     backgroundColor: theme.colors.primary,
+    flexDirection: "row",
     alignItems: "center",
     justifyContent: "center",
   },
+  buttonSpinner: { marginRight: theme.spacing.m },
   disabled: { opacity: 0.5 },
   buttonText: { color: theme.colors.onPrimary, fontSize: theme.type.subtitle, fontWeight: "600" },
 });

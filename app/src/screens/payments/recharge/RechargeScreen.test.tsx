@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from "@testing-library/react-nativ
 import { DeviceKeys } from "../../../core/storeKeys";
 import {
   alertTexts,
+  frontScene,
   pressAlertButton,
   pressHardwareBack,
   stackDepth,
@@ -125,6 +126,47 @@ describe("recharge", () => {
   });
 });
 
+describe("recharge before its limits arrive", () => {
+  const NO_SERVICE = "The service is not available right now. Please try again later.";
+
+  async function openWithLimitsFaulted(fault: string) {
+    await renderSignedIn(sandbox(), SEED.prepaid);
+    await sandbox().control("faults", { "mobile/getAppConfigDatas": fault });
+    sendSelectionKey("recharge");
+    await waitForScene("recharge");
+  }
+
+  test("the button waits for both limits, a tap meanwhile does nothing, and then the amount is judged", async () => {
+    await openWithLimitsFaulted("delay:1500");
+    choose("20");
+    expect(screen.getByTestId("amountButtonWaiting")).toBeTruthy();
+    expect(screen.getByLabelText("Recharge").props.accessibilityState).toMatchObject({ disabled: true, busy: true });
+    press("Recharge");
+    fireEvent(field(), "submitEditing");
+    await pause(100);
+    expect(alertTexts()).toEqual([]);
+    expect(frontScene()).toBe("recharge");
+    await waitFor(() => expect(screen.queryByTestId("amountButtonWaiting")).toBeNull(), { timeout: 8000 });
+    press("Recharge");
+    await waitForScene("paymentGateWay");
+  });
+
+  test.each(["garbage", "500"])(
+    "limits answered with %s: one notice, and a tap says the service is not there",
+    async (fault) => {
+      await openWithLimitsFaulted(fault);
+      await waitFor(() => expect(alertTexts()).toEqual([["Alert", NO_SERVICE]]), { timeout: 8000 });
+      pressAlertButton("OK");
+      expect(screen.queryByTestId("amountButtonWaiting")).toBeNull();
+      choose("20");
+      press("Recharge");
+      expect(alertTexts()).toEqual([["Alert", NO_SERVICE]]);
+      pressAlertButton("OK");
+      expect(frontScene()).toBe("recharge");
+    },
+  );
+});
+
 describe("pay", () => {
   test("0 and -5 are no valid amounts; a valid one opens its page and empties the field", async () => {
     const storage = await renderSignedIn(sandbox(), SEED.postpaid);
@@ -146,5 +188,26 @@ describe("pay", () => {
     await waitForScene("Pay");
     press("Back");
     await waitForScene("home");
+  });
+
+  test.each([
+    ["0.001", undefined],
+    [".5", "0.50"],
+    ["+20", "20.00"],
+  ])("%j is judged as the card page judges it", async (amount, paid) => {
+    await renderSignedIn(sandbox(), SEED.postpaid);
+    sendSelectionKey("Pay");
+    await waitForScene("Pay");
+    fireEvent.changeText(field(), amount);
+    press("Pay");
+    if (paid === undefined) {
+      expect(alertTexts()).toEqual([["Alert", "please enter the Valid numbers"]]);
+      return;
+    }
+    await waitForScene("paymentGateWay");
+    const completion = await payOnCardPage(webViewProps().source.uri);
+    reportAddress(completion);
+    await waitFor(() => expect(screen.getByText("Payment Success", exactly)).toBeTruthy());
+    expect(screen.getByText(`Amount    : $${paid}`, exactly)).toBeTruthy();
   });
 });

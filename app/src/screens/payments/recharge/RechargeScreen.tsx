@@ -2,7 +2,7 @@ import { Picker } from "@react-native-picker/picker";
 import React, { useEffect, useRef, useState } from "react";
 import { StyleSheet } from "react-native";
 
-import { noticeFor, type NoReplyReason } from "../../../core/apiProblem";
+import { noticeFor, SERVICE_UNAVAILABLE, type NoReplyReason } from "../../../core/apiProblem";
 import { ConfigPaths, executeFetch, getURLS } from "../../../core/network";
 import { wholeNumberOf } from "../../../core/records/configValue";
 import { theme } from "../../../platform/theme";
@@ -19,25 +19,32 @@ export function RechargeScreen(): React.JSX.Element {
   const [editablehint, setEditablehint] = useState(false);
   const [minimumAmount, setMinimumAmount] = useState<number | undefined>(undefined);
   const [maximumAmount, setMaximumAmount] = useState<number | undefined>(undefined);
+  const [isLimitMissing, setLimitMissing] = useState(false);
   const { isOpening, openGateway } = useGatewayOpener();
   const isNoticeShown = useRef(false);
+  // An amount judged before both limits are known would be judged wrongly, so the button waits for them.
+  const isWaitingForLimits = !isLimitMissing && (minimumAmount === undefined || maximumAmount === undefined);
 
   useEffect(() => {
-    // Without its limits the screen refuses every amount; say once why.
-    const onNoReply = (reason: NoReplyReason) => {
-      const notice = noticeFor(reason);
+    // Without its limits the screen can take no amount; say once why.
+    const giveUp = (notice: string | undefined) => {
+      setLimitMissing(true);
       if (!notice || isNoticeShown.current) return;
       isNoticeShown.current = true;
       showNotice(notice);
     };
-    const ask = (path: string, keep: (value: number | undefined) => void) =>
+    const ask = (path: string, keep: (value: number) => void) =>
       executeFetch(
         getURLS().getAppConfigDatas,
         "POST",
         { path },
-        (reply) => keep(wholeNumberOf(reply)),
+        (reply) => {
+          const limit = wholeNumberOf(reply);
+          if (limit === undefined) giveUp(SERVICE_UNAVAILABLE);
+          else keep(limit);
+        },
         false,
-        onNoReply,
+        (reason: NoReplyReason) => giveUp(noticeFor(reason)),
       );
     ask(ConfigPaths.rechargeMin, setMinimumAmount);
     ask(ConfigPaths.rechargeMax, setMaximumAmount);
@@ -60,6 +67,11 @@ export function RechargeScreen(): React.JSX.Element {
   };
 
   const activateVoucher = () => {
+    if (isWaitingForLimits) return;
+    if (isLimitMissing) {
+      showNotice(SERVICE_UNAVAILABLE);
+      return;
+    }
     const check = checkRecharge(myNumber, minimumAmount, maximumAmount);
     if (!check.isAccepted) {
       showNotice(check.notice);
@@ -76,7 +88,8 @@ export function RechargeScreen(): React.JSX.Element {
       isEditable={editablehint}
       onChanged={onChanged}
       buttonLabel={RECHARGE_TEXTS.rechargeButton}
-      isButtonDisabled={isOpening}
+      isButtonDisabled={isOpening || isWaitingForLimits}
+      isButtonWaiting={isWaitingForLimits}
       onPress={activateVoucher}
     >
       <Picker

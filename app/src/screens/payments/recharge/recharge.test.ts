@@ -1,4 +1,4 @@
-import { checkPay, checkRecharge, paymentPageAddress, RECHARGE_TEXTS } from "./recharge";
+import { amountCentsOf, checkPay, checkRecharge, paymentPageAddress, RECHARGE_TEXTS } from "./recharge";
 
 const refused = (notice: string) => ({ isAccepted: false, notice });
 const accepted = { isAccepted: true };
@@ -52,5 +52,49 @@ describe("payment page address", () => {
     ["1/../x", "t/k", "B/mobile/payment/1%2F..%2Fx/t%2Fk/android"],
   ])("%j with token %j", (amount, token, address) => {
     expect(paymentPageAddress("B/mobile/payment", amount, token)).toBe(address);
+  });
+});
+
+// The card page charges an amount by the same table: what the screen lets through is what the page takes.
+describe("what a typed amount charges, when the screen lets it through", () => {
+  test.each([
+    ["20", 2000],
+    ["+20", 2000],
+    [".5", 50],
+    ["0.5", 50],
+    ["12.", 1200],
+    ["45.75", 4575],
+    ["0.07", 7],
+    ["999999", 99999900],
+    ["0.001", null],
+    ["10.001", null],
+    ["1e3", null],
+    ["12abc", null],
+    ["0x10", null],
+    ["20.5.1", null],
+    [".", null],
+    ["+", null],
+    ["", null],
+    ["0", null],
+    ["-5", null],
+    ["+-5", null],
+  ])("%j charges %s cents", (text, cents) => {
+    expect(checkPay(text).isAccepted ? amountCentsOf(text.trim()) : null).toBe(cents);
+  });
+
+  test.each([
+    ["0.001", RECHARGE_TEXTS.validNumbers],
+    ["10.001", RECHARGE_TEXTS.validNumbers],
+    [".5", "Recharge amount must be $10 or more"],
+  ])("on the recharge screen %j gives %j", (text, notice) => {
+    expect(checkRecharge(text, 10, 500)).toEqual(refused(notice));
+  });
+
+  test.each(["+20", "10", "500", "499.99"])("on the recharge screen %j is within 10 and 500", (text) => {
+    expect(checkRecharge(text, 10, 500)).toEqual(accepted);
+  });
+
+  test.each(["9.99", "500.01"])("on the recharge screen %j is outside 10 and 500", (text) => {
+    expect(checkRecharge(text, 10, 500).isAccepted).toBe(false);
   });
 });

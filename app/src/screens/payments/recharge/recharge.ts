@@ -26,11 +26,22 @@ export const AMOUNT_ITEMS: readonly { label: string; value: string }[] = [
 
 export const CUSTOM = "custom";
 
-const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/;
+/**
+ * An amount of money: digits with at most two decimals, one sign and blanks
+ * around it allowed. The operator's card page reads amounts by the same rule,
+ * so that nothing the screens let through is refused there: ".5" is 0.50 and
+ * "+20" is 20 on both, and "0.001", a fraction of a cent, is refused here first.
+ */
+const AMOUNT = /^\s*([+-]?)(\d{0,7})(?:\.(\d{0,2}))?\s*$/;
 
-/** The text read as a decimal number, blanks around it ignored; undefined when it is none. */
-export function amountOf(text: string): number | undefined {
-  return DECIMAL.test(text) ? Number(text) : undefined;
+/** The text as whole cents, read digit by digit; undefined when it is no amount. */
+export function amountCentsOf(text: string): number | undefined {
+  const match = AMOUNT.exec(text);
+  if (!match) return undefined;
+  const [, sign, whole = "", fraction = ""] = match;
+  if (whole === "" && fraction === "") return undefined;
+  const cents = Number(whole || "0") * 100 + Number(fraction.padEnd(2, "0"));
+  return sign === "-" && cents !== 0 ? -cents : cents;
 }
 
 export type AmountCheck = { isAccepted: true } | { isAccepted: false; notice: string };
@@ -40,18 +51,19 @@ const refuse = (notice: string): AmountCheck => ({ isAccepted: false, notice });
 /** Until the maximum has arrived every amount is too much; until the minimum has, none is too little. */
 export function checkRecharge(myNumber: string, minimumAmount?: number, maximumAmount?: number): AmountCheck {
   if (myNumber === "") return refuse(RECHARGE_TEXTS.fillFields);
-  const amount = amountOf(myNumber);
-  if (amount === undefined) return refuse(RECHARGE_TEXTS.validNumbers);
-  const isAboveMinimum = minimumAmount === undefined || amount >= minimumAmount;
-  if (isAboveMinimum && maximumAmount !== undefined && amount <= maximumAmount) return { isAccepted: true };
+  const cents = amountCentsOf(myNumber);
+  if (cents === undefined) return refuse(RECHARGE_TEXTS.validNumbers);
+  // Whole cents against whole limits, as the card page compares them.
+  const isAboveMinimum = minimumAmount === undefined || cents >= minimumAmount * 100;
+  if (isAboveMinimum && maximumAmount !== undefined && cents <= maximumAmount * 100) return { isAccepted: true };
   if (isAboveMinimum) return refuse(RECHARGE_TEXTS.exceedPrefix + (maximumAmount ?? ""));
   return refuse(RECHARGE_TEXTS.minimumPrefix + minimumAmount + RECHARGE_TEXTS.minimumSuffix);
 }
 
 export function checkPay(myNumber: string): AmountCheck {
   if (myNumber === "") return refuse(RECHARGE_TEXTS.fillFields);
-  const amount = amountOf(myNumber);
-  if (amount === undefined || !(amount > 0)) return refuse(RECHARGE_TEXTS.validNumbers);
+  const cents = amountCentsOf(myNumber);
+  if (cents === undefined || !(cents > 0)) return refuse(RECHARGE_TEXTS.validNumbers);
   return { isAccepted: true };
 }
 

@@ -6,9 +6,11 @@ import { readLockSetting, removeLockSetting, writeLockSetting } from "../../../c
 import { isRemindOn, turnRemindersOff, turnRemindersOn } from "../../../core/reminders/planner";
 import { REMINDER_TEXTS } from "../../../core/reminders/texts";
 import { asText } from "../../../core/records/json";
-import { StoreKeys } from "../../../core/storeKeys";
+import { MONEY_GUARD_TEXTS } from "../../../core/moneyGuard/confirmMoneyMove";
+import { DeviceKeys, StoreKeys } from "../../../core/storeKeys";
 import { showNotice } from "../../../platform/alerts";
 import { biometrics } from "../../../platform/biometrics";
+import { DeviceStorage } from "../../../platform/deviceStorage";
 import { theme } from "../../../platform/theme";
 
 export const SWITCH_TEXTS = {
@@ -16,9 +18,15 @@ export const SWITCH_TEXTS = {
   lockRefused: "The device did not confirm it is you, so the lock stays off.",
   notSaved: "The setting could not be saved on this device.",
   remind: REMINDER_TEXTS.switchLabel,
+  confirm: "Ask before money or points move",
 } as const;
 
-type Shown = { canLock: boolean; isLockOn: boolean; isRemindOn: boolean };
+type Shown = { canLock: boolean; isLockOn: boolean; isRemindOn: boolean; isConfirmOn: boolean };
+
+const isConfirmOn = () =>
+  DeviceStorage.read(DeviceKeys.confirmMoneyMoves).then(
+    (read) => read.isOk && read.value === MONEY_GUARD_TEXTS.switchOn,
+  );
 
 function SwitchRow(props: { label: string; value: boolean; isBusy: boolean; onChange: (next: boolean) => void }) {
   return (
@@ -44,9 +52,11 @@ export function DeviceSwitches(): React.JSX.Element | null {
 
   useEffect(() => {
     isMounted.current = true;
-    void Promise.all([biometrics.isAvailable(), readLockSetting(), isRemindOn()]).then(([canLock, lock, remind]) => {
-      if (isMounted.current) setShown({ canLock, isLockOn: lock.isOn, isRemindOn: remind });
-    });
+    void Promise.all([biometrics.isAvailable(), readLockSetting(), isRemindOn(), isConfirmOn()]).then(
+      ([canLock, lock, remind, confirm]) => {
+        if (isMounted.current) setShown({ canLock, isLockOn: lock.isOn, isRemindOn: remind, isConfirmOn: confirm });
+      },
+    );
     return () => {
       isMounted.current = false;
     };
@@ -80,6 +90,14 @@ export function DeviceSwitches(): React.JSX.Element | null {
       return (await turnRemindersOn()) ? { isRemindOn: true } : refused(REMINDER_TEXTS.needsPermission);
     });
 
+  const onConfirm = (next: boolean) =>
+    void run(async () => {
+      const isKept = next
+        ? await DeviceStorage.write(DeviceKeys.confirmMoneyMoves, MONEY_GUARD_TEXTS.switchOn)
+        : await DeviceStorage.remove(DeviceKeys.confirmMoneyMoves);
+      return isKept ? { isConfirmOn: next } : refused(SWITCH_TEXTS.notSaved);
+    });
+
   if (!shown) return null;
   return (
     <View style={styles.box}>
@@ -87,6 +105,7 @@ export function DeviceSwitches(): React.JSX.Element | null {
         <SwitchRow label={SWITCH_TEXTS.lock} value={shown.isLockOn} isBusy={isBusy} onChange={onLock} />
       ) : null}
       <SwitchRow label={SWITCH_TEXTS.remind} value={shown.isRemindOn} isBusy={isBusy} onChange={onRemind} />
+      <SwitchRow label={SWITCH_TEXTS.confirm} value={shown.isConfirmOn} isBusy={isBusy} onChange={onConfirm} />
     </View>
   );
 }
