@@ -1,0 +1,58 @@
+/**
+ * Keeping, loading and forgetting the last account view in the device's
+ * storage. Only one line's view is ever kept: the signed-in one.
+ */
+import { DeviceStorage } from "../../platform/deviceStorage";
+import { logger } from "../../platform/logger";
+import { readSnapshot, snapshotText } from "./reader";
+import type { AccountSnapshot, UsageReading } from "./types";
+
+export const SNAPSHOT_KEY = "accountSnapshot";
+
+const DAY_MS = 86_400_000;
+/** Enough readings for a pace over a bundle's life, few enough to stay a small text. */
+const MAX_READINGS = 24;
+const MAX_AGE_MS = 45 * DAY_MS;
+
+/** The kept view, or `undefined` when there is none, it cannot be read, or it is of another line. */
+export async function loadSnapshot(line?: string): Promise<AccountSnapshot | undefined> {
+  const read = await DeviceStorage.read(SNAPSHOT_KEY);
+  return read.isOk ? readSnapshot(read.value, line) : undefined;
+}
+
+/**
+ * The readings to keep beside a new one: the same line's earlier readings
+ * that are not from the future of the new one's clock nor too old.
+ */
+export function historyWith(
+  earlier: readonly UsageReading[],
+  reading: UsageReading,
+): UsageReading[] {
+  const kept = earlier.filter(
+    (old) => old.takenAt < reading.takenAt && reading.takenAt - old.takenAt <= MAX_AGE_MS,
+  );
+  return [...kept, reading].slice(-MAX_READINGS);
+}
+
+/**
+ * Keeps `view` (whose history holds only its own reading) after the line's
+ * earlier readings, and answers the snapshot as kept.
+ */
+export async function keepSnapshot(view: AccountSnapshot): Promise<AccountSnapshot> {
+  const before = await loadSnapshot(view.line);
+  const reading = view.history.at(-1) ?? { takenAt: view.takenAt, points: [] };
+  const kept = { ...view, history: historyWith(before?.history ?? [], reading) };
+  if (!(await DeviceStorage.write(SNAPSHOT_KEY, snapshotText(kept)))) logger.warn("the account view was not kept");
+  return kept;
+}
+
+export async function forgetSnapshot(): Promise<void> {
+  if (!(await DeviceStorage.remove(SNAPSHOT_KEY))) logger.warn("the kept account view could not be removed");
+}
+
+/** A login of another line removes the view of the line before; the same line keeps its history. */
+export async function forgetSnapshotOfOtherLine(line: string): Promise<void> {
+  const read = await DeviceStorage.read(SNAPSHOT_KEY);
+  if (!read.isOk || read.value === undefined) return;
+  if (readSnapshot(read.value, line) === undefined) await forgetSnapshot();
+}
