@@ -14,6 +14,7 @@ import { at, toJsonText } from "../../core/records/json";
 import { profileMsisdn } from "../../core/records/profile";
 import { findSubscriberParam, hasSubscriberParam } from "../../core/records/subscriberParams";
 import { requestReply } from "../../core/request";
+import { forgetSnapshotOfOtherLine } from "../../core/snapshot";
 import { DeviceKeys, StoreKeys } from "../../core/storeKeys";
 import { showAlert } from "../../platform/alerts";
 import { closeApp } from "../../platform/appLifecycle";
@@ -49,7 +50,10 @@ export function storeBillingRecord(reply: unknown): void {
 
 export function storeProfile(reply: unknown): void {
   setData(StoreKeys.profileInfo, toJsonText(reply));
-  setData(StoreKeys.msisdn, profileMsisdn(reply) ?? "-");
+  const line = profileMsisdn(reply);
+  setData(StoreKeys.msisdn, line ?? "-");
+  // Another line signed in: the view kept of the line before is no longer this subscriber's.
+  if (line !== undefined) void forgetSnapshotOfOtherLine(line);
 }
 
 const PARAM_KEYS: [string, string][] = [
