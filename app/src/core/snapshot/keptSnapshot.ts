@@ -24,13 +24,8 @@ export async function loadSnapshot(line?: string): Promise<AccountSnapshot | und
  * The readings to keep beside a new one: the same line's earlier readings
  * that are not from the future of the new one's clock nor too old.
  */
-export function historyWith(
-  earlier: readonly UsageReading[],
-  reading: UsageReading,
-): UsageReading[] {
-  const kept = earlier.filter(
-    (old) => old.takenAt < reading.takenAt && reading.takenAt - old.takenAt <= MAX_AGE_MS,
-  );
+export function historyWith(earlier: readonly UsageReading[], reading: UsageReading): UsageReading[] {
+  const kept = earlier.filter((old) => old.takenAt < reading.takenAt && reading.takenAt - old.takenAt <= MAX_AGE_MS);
   return [...kept, reading].slice(-MAX_READINGS);
 }
 
@@ -41,6 +36,7 @@ export function historyWith(
 export async function keepSnapshot(view: AccountSnapshot): Promise<AccountSnapshot> {
   const before = await loadSnapshot(view.line);
   const reading = view.history.at(-1) ?? { takenAt: view.takenAt, points: [] };
+  // Readings are dated by the server's clock where known: the device's may be set back or forward in between.
   const kept = { ...view, history: historyWith(before?.history ?? [], reading) };
   if (!(await DeviceStorage.write(SNAPSHOT_KEY, snapshotText(kept)))) logger.warn("the account view was not kept");
   return kept;

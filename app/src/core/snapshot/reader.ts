@@ -55,7 +55,9 @@ function readCard(value: unknown): KeptCard | undefined {
 function readChild(value: unknown): KeptChild | undefined {
   if (!isRecord(value)) return undefined;
   const { serviceId, serviceName, statusText } = value;
-  return [serviceId, serviceName, statusText].every(isText) ? ({ serviceId, serviceName, statusText } as KeptChild) : undefined;
+  return [serviceId, serviceName, statusText].every(isText)
+    ? ({ serviceId, serviceName, statusText } as KeptChild)
+    : undefined;
 }
 
 function readPoint(value: unknown): UsagePoint | undefined {

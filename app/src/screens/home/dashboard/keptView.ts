@@ -22,7 +22,10 @@ export type KeptViewInputs = {
     plan: (entry: unknown) => UsageRowModel | undefined;
     account: (entry: unknown) => UsageRowModel | undefined;
   };
+  /** The device's time, which the view shows. */
   takenAt: number;
+  /** The time the figures are dated by for the pace of use: the server's, when known. */
+  readAt: number;
 };
 
 function keptRow(model: UsageRowModel): KeptRow {
@@ -31,11 +34,23 @@ function keptRow(model: UsageRowModel): KeptRow {
     return { kind: "unlimited", name, unlimitedText, expiryLine, colour: model.bar.colour };
   }
   const { name, leftText, fullText, expiryLine } = model;
-  return { kind: "figures", name, leftText, fullText, expiryLine, fraction: model.bar.fraction ?? null, colour: model.bar.colour };
+  return {
+    kind: "figures",
+    name,
+    leftText,
+    fullText,
+    expiryLine,
+    fraction: model.bar.fraction ?? null,
+    colour: model.bar.colour,
+  };
 }
 
 /** The key a row's figures are kept under from one visit to the next. */
-export function usageKey(card: "plan" | "bundle" | "promo", entry: unknown, source: "bundle" | "profile"): string | undefined {
+export function usageKey(
+  card: "plan" | "bundle" | "promo",
+  entry: unknown,
+  source: "bundle" | "profile",
+): string | undefined {
   const figures = usageFiguresOf(entry, source);
   return figures && `${card}:${figures.name}:${figures.unit}`;
 }
@@ -74,7 +89,8 @@ export function buildKeptView(inputs: KeptViewInputs): AccountSnapshot {
       bundleRows.push(keptRow(model.row));
       addPoint("promo", entry, "profile");
     }
-    if (model.kind === "roaming" && model.title.trim() !== "") bundleRows.push({ kind: "title", title: model.title.trimStart() });
+    if (model.kind === "roaming" && model.title.trim() !== "")
+      bundleRows.push({ kind: "title", title: model.title.trimStart() });
   }
   for (const entry of state.FilteredAccount) {
     const model = inputs.rowModels.account(entry);
@@ -103,6 +119,6 @@ export function buildKeptView(inputs: KeptViewInputs): AccountSnapshot {
       emptyText: inputs.emptyTexts.children,
       rows: inputs.children.map(({ serviceId, serviceName, statusText }) => ({ serviceId, serviceName, statusText })),
     },
-    history: [{ takenAt: inputs.takenAt, points }],
+    history: [{ takenAt: inputs.readAt, points }],
   };
 }

@@ -5,6 +5,7 @@ import { estimatePace, paceText } from "../../../core/pace/pace";
 import type { LineType } from "../../../core/records/lineType";
 import { asText } from "../../../core/records/json";
 import { keepSnapshot, type UsageReading } from "../../../core/snapshot";
+import { serverNow } from "../../../core/serverClock";
 import { StoreKeys } from "../../../core/storeKeys";
 import { accountRowModel, includedAccountRowModel } from "../usageRows/usage";
 import { CHILD_SERVICES_TEXTS, readChildServiceRows } from "./childServices";
@@ -51,6 +52,7 @@ export function usePaces(
       children: hasChildServices ? readChildServiceRows() : null,
       rowModels: { plan: (entry) => includedAccountRowModel(entry), account: (entry) => accountRowModel(entry) },
       takenAt: Date.now(),
+      readAt: serverNow() ?? Date.now(),
     });
     void keepSnapshot(view).then((kept) => {
       if (isMounted) setHistory(kept.history);

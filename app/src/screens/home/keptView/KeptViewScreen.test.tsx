@@ -62,22 +62,29 @@ describe("the last account view, kept on the device", () => {
   }, 60000);
 
   test.each<[string, (storage: MemoryDeviceStorage) => void]>([
-    ["a corrupt snapshot", (storage) => storage.values.set(SNAPSHOT_KEY, '{"version":1,"line":"2685550101","takenAt":')],
+    [
+      "a corrupt snapshot",
+      (storage) => storage.values.set(SNAPSHOT_KEY, '{"version":1,"line":"2685550101","takenAt":'),
+    ],
     [
       "a snapshot of another shape",
       (storage) => storage.values.set(SNAPSHOT_KEY, JSON.stringify({ version: 2, line: "2685550101" })),
     ],
     ["no snapshot", (storage) => storage.values.delete(SNAPSHOT_KEY)],
     ["a snapshot after the login ended", (storage) => storage.values.set("isAuthenticated", "false")],
-  ])("the error scene offers nothing more for %s", async (_name, spoil) => {
-    const storage = await renderSignedIn(sandbox(), SEED.prepaid);
-    await waitUntil(() => keptOf(storage) !== undefined, "a kept view");
-    spoil(storage);
-    await startWithoutNetwork();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
-    expect(screen.getByLabelText("Retry")).toBeTruthy();
-    expect(screen.queryAllByLabelText("Show last known balance")).toHaveLength(0);
-  }, 40000);
+  ])(
+    "the error scene offers nothing more for %s",
+    async (_name, spoil) => {
+      const storage = await renderSignedIn(sandbox(), SEED.prepaid);
+      await waitUntil(() => keptOf(storage) !== undefined, "a kept view");
+      spoil(storage);
+      await startWithoutNetwork();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+      expect(screen.getByLabelText("Retry")).toBeTruthy();
+      expect(screen.queryAllByLabelText("Show last known balance")).toHaveLength(0);
+    },
+    40000,
+  );
 
   test("logout removes the kept view", async () => {
     const storage = await renderSignedIn(sandbox(), SEED.prepaid);
@@ -109,7 +116,11 @@ describe("the last account view, kept on the device", () => {
     const points = first.history[0]!.points.map((point) => ({ ...point, left: point.left + point.full / 10 }));
     earlier.history = [{ takenAt: earlier.takenAt, points }];
     const token = await loginToken(sandbox(), SEED.prepaid.username, SEED.prepaid.password);
-    const next = freshApp(sandbox(), { isAuthenticated: "true", authKey: token, [SNAPSHOT_KEY]: snapshotText(earlier) });
+    const next = freshApp(sandbox(), {
+      isAuthenticated: "true",
+      authKey: token,
+      [SNAPSHOT_KEY]: snapshotText(earlier),
+    });
     renderApp();
     await waitForScene("home", 20000);
     await waitUntil(() => (keptOf(next)?.history.length ?? 0) === 2, "two readings kept");
@@ -117,7 +128,24 @@ describe("the last account view, kept on the device", () => {
     const lines = screen.getAllByText(/^At your pace this /).map((node) => node.props.children as string);
     expect(lines.length).toBeLessThanOrEqual(points.length);
     for (const line of lines) {
-      expect(line).toMatch(/^At your pace this (lasts about \d+ days?; it expires in \d+|runs out in about \d+ days?, before it expires in \d+)$/);
+      expect(line).toMatch(
+        /^At your pace this (lasts about \d+ days?; it expires in \d+|runs out in about \d+ days?, before it expires in \d+)$/,
+      );
     }
+  }, 60000);
+
+  test("a day of use simulated on the server shows the rows' pace on the next visit", async () => {
+    const storage = await renderSignedIn(sandbox(), SEED.prepaid);
+    await waitUntil(() => keptOf(storage) !== undefined, "a kept view");
+    expect(screen.queryAllByText(/^At your pace this /)).toHaveLength(0);
+    await sandbox().control("usage", { msisdn: SEED.prepaid.username, days: 1 });
+    act(() => openScene("start", { retry: Date.now() }));
+    await waitUntil(() => (keptOf(storage)?.history.length ?? 0) === 2, "a second reading");
+    await waitForScene("home", 20000);
+    // Local SMS: 120 of 200 left, 10 used in the day (5 %), so 110 last 11 days; it expired in 20 days, now 19.
+    await waitUntil(
+      () => screen.queryAllByText("At your pace this lasts about 11 days; it expires in 19").length > 0,
+      () => `the SMS pace among ${JSON.stringify(screen.queryAllByText(/^At your pace/).map((n) => n.props.children))}`,
+    );
   }, 60000);
 });

@@ -146,7 +146,11 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.background },
   content: { paddingBottom: theme.spacing.l },
   none: { padding: theme.spacing.l, alignItems: "center" },
-  band: { backgroundColor: theme.colors.textMuted, paddingVertical: theme.spacing.s, paddingHorizontal: theme.spacing.m },
+  band: {
+    backgroundColor: theme.colors.textMuted,
+    paddingVertical: theme.spacing.s,
+    paddingHorizontal: theme.spacing.m,
+  },
   bandText: { color: theme.colors.onPrimary, fontWeight: "600", textAlign: "center" },
   // Greyed: what is shown is no longer live, and nothing in it can be pressed.
   greyed: { opacity: 0.55 },
