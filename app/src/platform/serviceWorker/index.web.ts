@@ -36,6 +36,8 @@ export function registerServiceWorker(onUpdateReady: UpdateReady): () => void {
 
   const onControllerChange = () => {
     if (isSwapping) window.location.reload();
+    // Another tab took the new build: this page's code is now the older one, so it is offered the reload too.
+    else if (!isStopped) onUpdateReady(() => window.location.reload());
   };
   container.addEventListener("controllerchange", onControllerChange);
 
