@@ -10,9 +10,12 @@ import type { AccountSnapshot, UsageReading } from "./types";
 export const SNAPSHOT_KEY = "accountSnapshot";
 
 const DAY_MS = 86_400_000;
-/** Enough readings for a pace over a bundle's life, few enough to stay a small text. */
-const MAX_READINGS = 24;
+const HOUR_MS = 3_600_000;
+/** Few enough readings to stay a small text in a phone's keychain, spread enough to span a bundle's life. */
+const MAX_READINGS = 12;
 const MAX_AGE_MS = 45 * DAY_MS;
+/** Readings closer together than this are thinned to the newest, so that the kept ones span days, not minutes. */
+const SPREAD_MS = 6 * HOUR_MS;
 
 /** The kept view, or `undefined` when there is none, it cannot be read, or it is of another line. */
 export async function loadSnapshot(line?: string): Promise<AccountSnapshot | undefined> {
@@ -22,10 +25,14 @@ export async function loadSnapshot(line?: string): Promise<AccountSnapshot | und
 
 /**
  * The readings to keep beside a new one: the same line's earlier readings
- * that are not from the future of the new one's clock nor too old.
+ * that are not from the future of the new one's clock nor too old, each at
+ * least six hours after the one before it but for the newest.
  */
 export function historyWith(earlier: readonly UsageReading[], reading: UsageReading): UsageReading[] {
   const kept = earlier.filter((old) => old.takenAt < reading.takenAt && reading.takenAt - old.takenAt <= MAX_AGE_MS);
+  const last = kept.at(-1);
+  const beforeLast = kept.at(-2);
+  if (last && beforeLast && last.takenAt - beforeLast.takenAt < SPREAD_MS) kept.pop();
   return [...kept, reading].slice(-MAX_READINGS);
 }
 
