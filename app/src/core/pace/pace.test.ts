@@ -71,7 +71,11 @@ describe("the pace of use", () => {
       readings({ at: 3 * DAY_MS, left: 900 }, { at: 0, left: 700 }, { at: DAY_MS, left: 600 }),
       "At your pace this lasts about 6 days; it expires in 9",
     ],
-    ["an expiry already past", readings({ at: 0, left: 700, expires: 2 * H }, { at: DAY_MS, left: 600, expires: 2 * H }), undefined],
+    [
+      "an expiry already past",
+      readings({ at: 0, left: 700, expires: 2 * H }, { at: DAY_MS, left: 600, expires: 2 * H }),
+      undefined,
+    ],
     [
       "an expiry that could not be read",
       readings({ at: 0, left: 700, expires: NaN }, { at: DAY_MS, left: 600, expires: NaN }),
@@ -88,7 +92,9 @@ describe("the pace of use", () => {
   });
 
   test("only the row's own figures count", () => {
-    expect(estimatePace(readings({ at: 0, left: 700 }, { at: DAY_MS, left: 600 }), "plan:Voice:SECONDS")).toBeUndefined();
+    expect(
+      estimatePace(readings({ at: 0, left: 700 }, { at: DAY_MS, left: 600 }), "plan:Voice:SECONDS"),
+    ).toBeUndefined();
   });
 
   test("a device that changed time zone between readings keeps counting the same bundle", () => {
