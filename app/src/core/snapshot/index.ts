@@ -9,3 +9,4 @@ export {
   SNAPSHOT_KEY,
 } from "./keptSnapshot";
 export { asOfText, offlineBandText } from "./asOf";
+export { markRepliesFresh, takeFreshReplies } from "./freshness";

@@ -14,7 +14,7 @@ import { at, toJsonText } from "../../core/records/json";
 import { profileMsisdn } from "../../core/records/profile";
 import { findSubscriberParam, hasSubscriberParam } from "../../core/records/subscriberParams";
 import { requestReply } from "../../core/request";
-import { forgetSnapshotOfOtherLine } from "../../core/snapshot";
+import { forgetSnapshotOfOtherLine, markRepliesFresh } from "../../core/snapshot";
 import { DeviceKeys, StoreKeys } from "../../core/storeKeys";
 import { showAlert } from "../../platform/alerts";
 import { closeApp } from "../../platform/appLifecycle";
@@ -118,6 +118,7 @@ async function branchB(billingStored: Promise<void>, onStall: Stall): Promise<vo
     const reply = await step(address, "GET", {}, onStall);
     setData(StoreKeys.fetchChildServices, typeof reply === "string" ? reply : toJsonText(reply));
   }
+  markRepliesFresh();
   openScene("home");
 }
 
@@ -166,6 +167,7 @@ export async function partialReload(mode: string, onStall: Stall): Promise<void>
     storeProfile(await step(urls.fetchProfile, "GET", {}, onStall));
   }
   setData(REFRESHKEY, "");
+  markRepliesFresh();
   openScene("home");
 }
 

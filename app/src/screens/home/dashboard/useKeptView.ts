@@ -4,7 +4,7 @@ import { getData, localeText } from "../../../core/AppDataStore";
 import { estimatePace, paceText } from "../../../core/pace/pace";
 import type { LineType } from "../../../core/records/lineType";
 import { asText } from "../../../core/records/json";
-import { keepSnapshot, type UsageReading } from "../../../core/snapshot";
+import { keepSnapshot, loadSnapshot, takeFreshReplies, type UsageReading } from "../../../core/snapshot";
 import { serverNow } from "../../../core/serverClock";
 import { StoreKeys } from "../../../core/storeKeys";
 import { accountRowModel, includedAccountRowModel } from "../usageRows/usage";
@@ -19,8 +19,8 @@ function signedInLine(): string | undefined {
 }
 
 /**
- * Keeps what the dashboard shows, once, as it is first drawn from fresh
- * replies, and answers each row's pace of use from the readings kept so far.
+ * Keeps what the dashboard shows when it is drawn from fresh replies, and
+ * answers each row's pace of use from the readings kept so far.
  */
 export function usePaces(
   state: DashboardState,
@@ -34,6 +34,16 @@ export function usePaces(
     const line = signedInLine();
     if (line === undefined) return;
     let isMounted = true;
+    const show = (readings: readonly UsageReading[]) => {
+      if (isMounted) setHistory(readings);
+    };
+    // Drawn again over the same store: the readings kept so far still give the pace, and nothing is kept anew.
+    if (!takeFreshReplies()) {
+      void loadSnapshot(line).then((kept) => show(kept?.history ?? []));
+      return () => {
+        isMounted = false;
+      };
+    }
     const view = buildKeptView({
       state,
       banner,
@@ -54,9 +64,7 @@ export function usePaces(
       takenAt: Date.now(),
       readAt: serverNow() ?? Date.now(),
     });
-    void keepSnapshot(view).then((kept) => {
-      if (isMounted) setHistory(kept.history);
-    });
+    void keepSnapshot(view).then((kept) => show(kept.history));
     return () => {
       isMounted = false;
     };

@@ -39,6 +39,18 @@ describe("the last account view, kept on the device", () => {
     expect(kept.history).toHaveLength(1);
   }, 40000);
 
+  test("home opened again over the same replies keeps nothing anew", async () => {
+    const storage = await renderSignedIn(sandbox(), SEED.prepaid);
+    await waitUntil(() => keptOf(storage) !== undefined, "a kept view");
+    const first = storage.values.get(SNAPSHOT_KEY);
+    act(() => openScene("Success"));
+    await waitForScene("Success");
+    act(() => openScene("home"));
+    await waitForScene("home");
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(storage.values.get(SNAPSHOT_KEY)).toBe(first);
+  }, 40000);
+
   test("with no network the error scene offers the kept view, which shows it read-only; Try again recovers", async () => {
     const storage = await renderSignedIn(sandbox(), SEED.prepaid);
     await waitUntil(() => keptOf(storage) !== undefined, "a kept view");
