@@ -25,11 +25,16 @@ export const journeys = [
   {
     name: "offline: the installed web app opens with no network and shows the last known balance, then recovers",
     contextOptions: withWorker,
-    async run({ page, context }) {
+    async run({ page, server, context }) {
       await signIn(page, SEED.prepaid);
       await waitForHome(page);
       await keptViewIsStored(page);
       await workerIsActive(page);
+      // A day of use later the next visit has two readings a day apart: the rows show their pace.
+      await server.control("usage", { msisdn: SEED.prepaid.username, days: 1 });
+      await page.reload();
+      await waitForHome(page);
+      await page.getByText("At your pace this lasts about 11 days; it expires in 19").first().waitFor();
 
       await context.setOffline(true);
       await page.reload();
@@ -76,6 +81,12 @@ export const journeys = [
       await page.request.get("probe");
       await page.reload();
       assert.equal(await page.evaluate(() => navigator.serviceWorker.controller !== null), true);
+      // A browser context of its own is a private window, which is never offered an install.
+      const { installabilityErrors } = await cdp.send("Page.getInstallabilityErrors");
+      assert.deepEqual(
+        installabilityErrors.map((error) => error.errorId).filter((id) => id !== "in-incognito"),
+        [],
+      );
       await context.setOffline(true);
       const probe = await page.evaluate(() =>
         fetch("/probe", { cache: "no-store" }).then(
