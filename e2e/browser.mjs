@@ -11,8 +11,12 @@ export async function launchBrowser() {
   return chromium.launch({ executablePath, args: chromiumArgs(), headless: true });
 }
 
+/**
+ * The build's service worker would answer a page's files from its own cache after the first visit, out of
+ * reach of a journey's request routing; only the journeys about working offline let it run.
+ */
 export async function phonePage(browser, baseUrl, options = {}) {
-  const context = await browser.newContext({ ...PHONE, baseURL: baseUrl, ...options });
+  const context = await browser.newContext({ ...PHONE, baseURL: baseUrl, serviceWorkers: "block", ...options });
   const page = await context.newPage();
   page.setDefaultTimeout(20000);
   return { context, page };

@@ -18,6 +18,8 @@ export type ServerOptions = {
   latencyMs: number;
   faults: FaultTable;
   isControlEnabled: boolean;
+  /** with the controls on: each start-up of a line with a seeded daily use simulates a day of it */
+  isDayPerVisit: boolean;
   /** folder of the web build served at "/", or null */
   webRoot: string | null;
   /** milliseconds since the epoch; tests move it to expire tokens */
@@ -34,6 +36,7 @@ export const defaultOptions: ServerOptions = {
   latencyMs: 0,
   faults: new Map(),
   isControlEnabled: false,
+  isDayPerVisit: false,
   webRoot: null,
   clock: () => Date.now(),
   shouldLogRequests: false,
@@ -66,6 +69,7 @@ export function optionsFromEnv(env: Env): { listen: ListenOptions; server: Serve
       latencyMs: numberOption(env, "LATENCY_MS", 0),
       faults: parseFaultList(env.FAULTS),
       isControlEnabled: env.SANDBOX_CONTROL === "1",
+      isDayPerVisit: env.SANDBOX_DAY_PER_VISIT === "1",
       webRoot: existsSync(webRoot) ? webRoot : null,
       shouldLogRequests: true,
     },

@@ -14,6 +14,7 @@ describe("control routes switched off", () => {
     ["POST", "/__control/faults"],
     ["GET", "/__control/faults"],
     ["POST", "/__control/menu"],
+    ["POST", "/__control/usage"],
   ] as const)("%s %s answers 404", async (method, path) => {
     const box = await sandbox({ isControlEnabled: false });
     const reply = await box.request(path, { method, ...(method === "POST" && { body: {} }) });
@@ -135,5 +136,108 @@ describe("POST /__control/menu", () => {
   it("refuses an unknown line", async () => {
     const box = await sandbox();
     expect((await box.request("/__control/menu", { body: { msisdn: "2685559999", flags: {} } })).status).toBe(400);
+  });
+});
+
+describe("POST /__control/usage", () => {
+  type Account = { accountId: string; accountBalance: number };
+  const features = async (box: Awaited<ReturnType<typeof sandbox>>, token: string) =>
+    new Map(
+      get<Account[]>(
+        (await box.request("/mobile/profileinfo", { token })).body,
+        "Response.subscriberInfo.accountList.account",
+      ).map((account) => [account.accountId, account.accountBalance]),
+    );
+  const bundleUse = async (box: Awaited<ReturnType<typeof sandbox>>, token: string) =>
+    get<{ account: { balance: number }[] }[]>(
+      (await box.request("/mobile/getuserbundles", { token })).body,
+      "Response.responseParam.bundle",
+    ).flatMap((bundle) => (bundle.account ?? []).map((account) => Number(account.balance)));
+
+  it("uses each limited allowance by its daily share over the days, and dates replies that many days ahead", async () => {
+    const box = await sandbox();
+    const token = await box.signIn("prepaid");
+    const before = await features(box, token);
+    const bundlesBefore = await bundleUse(box, token);
+    const reply = await box.request("/__control/usage", { body: { msisdn: lines.prepaid.msisdn, days: 2 } });
+    expect(get(reply.body, "STATUS")).toBe("SUCCESS");
+    expect(get(reply.body, "daysAhead")).toBe(2);
+    const after = await features(box, token);
+    // Local Data: 2 GB at 6 % a day, from 1.5 GB left.
+    expect(before.get("LOCAL_DATA")! - after.get("LOCAL_DATA")!).toBe(Math.round(2 * 1024 ** 3 * 0.06 * 2));
+    expect(before.get("LOCAL_SMS")! - after.get("LOCAL_SMS")!).toBe(20);
+    // The main account and unlimited allowances are not used by days.
+    expect(after.get("MA")).toBe(before.get("MA"));
+    expect(after.get("NIGHT_DATA")).toBe(before.get("NIGHT_DATA"));
+    const bundlesAfter = await bundleUse(box, token);
+    expect(bundlesAfter.some((balance, index) => balance < bundlesBefore[index]!)).toBe(true);
+    const dated = await box.request("/mobile/profileinfo", { token });
+    const shift = Date.parse(String(dated.headers.date)) - Date.now();
+    expect(Math.round(shift / 86_400_000)).toBe(2);
+  });
+
+  it("never takes an allowance below nothing, and a reset puts the seed and the clock back", async () => {
+    const box = await sandbox();
+    const token = await box.signIn("prepaid");
+    await box.request("/__control/usage", { body: { msisdn: lines.prepaid.msisdn, days: 90, share: 1 } });
+    expect([...(await features(box, await box.signIn("prepaid"))).entries()].filter(([, b]) => b < 0)).toEqual([]);
+    expect(token).not.toBe("");
+    await box.request("/__control/reset", { method: "POST", body: {} });
+    const fresh = await box.signIn("prepaid");
+    expect((await features(box, fresh)).get("LOCAL_SMS")).toBe(120);
+    const dated = await box.request("/mobile/profileinfo", { token: fresh });
+    expect(Math.abs(Date.parse(String(dated.headers.date)) - Date.now())).toBeLessThan(60_000);
+  });
+
+  it("days asked at once add up, each used once", async () => {
+    const box = await sandbox();
+    const token = await box.signIn("prepaid");
+    await Promise.all(
+      Array.from({ length: 5 }, () =>
+        box.request("/__control/usage", { body: { msisdn: lines.prepaid.msisdn, days: 1, share: 0.01 } }),
+      ),
+    );
+    expect((await features(box, token)).get("LOCAL_SMS")).toBe(120 - 5 * 2);
+  });
+
+  it.each([
+    [{ days: 1 }, "msisdn"],
+    [{ msisdn: "2685559999", days: 1 }, "unknown line"],
+    [{ msisdn: lines.prepaid.msisdn, days: 0 }, "days"],
+    [{ msisdn: lines.prepaid.msisdn, days: 1.5 }, "days"],
+    [{ msisdn: lines.prepaid.msisdn, days: 91 }, "days"],
+    [{ msisdn: lines.prepaid.msisdn, days: 1, share: 0 }, "share"],
+    [{ msisdn: lines.prepaid.msisdn, days: 1, share: 2 }, "share"],
+    [{ msisdn: lines.prepaid.msisdn, days: "1" }, "days"],
+  ])("refuses %j", async (body, reason) => {
+    const box = await sandbox();
+    const reply = await box.request("/__control/usage", { body });
+    expect(reply.status).toBe(400);
+    expect(String(get(reply.body, "error"))).toContain(reason);
+  });
+});
+
+describe("a simulated day per visit", () => {
+  const sms = async (box: Awaited<ReturnType<typeof sandbox>>, token: string) =>
+    get<{ accountId: string; accountBalance: number }[]>(
+      (await box.request("/mobile/profileinfo", { token })).body,
+      "Response.subscriberInfo.accountList.account",
+    ).find((account) => account.accountId === "LOCAL_SMS")?.accountBalance;
+
+  it.each([
+    [true, [120, 110, 100]],
+    [false, [120, 120, 120]],
+  ])("with it %s, each profile read of the demo prepaid line is followed by a day of its use", async (isOn, seen) => {
+    const box = await sandbox({ isDayPerVisit: isOn });
+    const token = await box.signIn("prepaid");
+    expect([await sms(box, token), await sms(box, token), await sms(box, token)]).toEqual(seen);
+  });
+
+  it("leaves a line without a seeded daily use as it is", async () => {
+    const box = await sandbox({ isDayPerVisit: true });
+    const token = await box.signIn("postpaid");
+    await box.request("/mobile/profileinfo", { token });
+    const reply = await box.request("/mobile/profileinfo", { token });
+    expect(Math.abs(Date.parse(String(reply.headers.date)) - Date.now())).toBeLessThan(60_000);
   });
 });

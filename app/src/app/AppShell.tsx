@@ -7,8 +7,10 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { AlertHost } from "../platform/alerts";
 import { onHardwareBack } from "../platform/appLifecycle";
 import { announceScene, navigationRef } from "../platform/router";
+import { registerServiceWorker } from "../platform/serviceWorker";
 import { handleBackPress } from "./backPolicy";
 import { getCurrentSceneKey } from "./currentScene";
+import { offerNewVersion } from "./newVersion";
 import { prefetchAhead } from "./prefetch";
 import type { SceneParams } from "../platform/router/sceneKeys";
 import { sceneTable } from "./scenes";
@@ -25,6 +27,7 @@ function announceFront(): void {
 /** The root component: the scene router with every scene, and the alert host above it. */
 export function AppShell(): React.JSX.Element {
   useEffect(() => onHardwareBack(() => handleBackPress(getCurrentSceneKey())), []);
+  useEffect(() => registerServiceWorker(offerNewVersion), []);
   const screens = useMemo(
     () =>
       sceneTable.map(({ key, title, component: Screen }) => (

@@ -1,6 +1,9 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import React from "react";
+import React, { useEffect, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
+
+import { AppButton } from "../core/widgets/AppButton";
+import { hasKeptView } from "../screens/home/keptView/keptViewAccess";
 
 import { theme } from "../platform/theme";
 import { openScene } from "../platform/router";
@@ -11,6 +14,16 @@ const NO_NETWORK_MESSAGE = "Application won't work without internet connection..
 
 export function ErrorScreen({ params }: { params?: SceneParams["error"] }): React.JSX.Element {
   const message = params?.status === "NONETWORK" ? NO_NETWORK_MESSAGE : "";
+  const [isKept, setIsKept] = useState(false);
+  useEffect(() => {
+    let isMounted = true;
+    void hasKeptView().then((isThere) => {
+      if (isMounted) setIsKept(isThere);
+    });
+    return () => {
+      isMounted = false;
+    };
+  }, []);
   return (
     <View style={styles.column}>
       <Text style={styles.message}>{` ${message}`}</Text>
@@ -23,6 +36,14 @@ export function ErrorScreen({ params }: { params?: SceneParams["error"] }): Reac
         <MaterialIcons name="refresh" size={22} color={theme.colors.onPrimary} />
         <Text style={styles.buttonText}>Retry</Text>
       </PressableArea>
+      {isKept ? (
+        <AppButton
+          kind="secondary"
+          label="Show last known balance"
+          onPress={() => openScene("keptView")}
+          style={styles.kept}
+        />
+      ) : null}
     </View>
   );
 }
@@ -50,6 +71,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     minHeight: 44,
   },
+  kept: { marginTop: theme.spacing.l },
   buttonText: {
     color: theme.colors.onPrimary,
     fontSize: theme.type.subtitle,

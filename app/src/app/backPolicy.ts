@@ -28,6 +28,7 @@ const GOES_BACK: ReadonlySet<string> = new Set<SceneKey>([
   "Termsandconditions",
   "Pay",
   "Reward",
+  "keptView",
 ]);
 
 export function showExitAlert(): void {

@@ -82,6 +82,7 @@ const built: Record<Exclude<SceneKey, StartKey>, ReturnType<typeof later>> = {
   help: later(() => import("../screens/support/help/HelpScreen"), "HelpScreen"),
   about: later(() => import("../screens/support/about/AboutScreen"), "AboutScreen"),
   test: later(() => import("../screens/support/about/TestScreen"), "TestScreen"),
+  keptView: later(() => import("../screens/home/keptView/KeptViewScreen"), "KeptViewScreen"),
 };
 
 export function sceneComponent(key: SceneKey): SceneComponent {

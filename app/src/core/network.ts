@@ -12,6 +12,7 @@ import { endpointPaths, type EndpointKey } from "./endpoints";
 import { logger } from "../platform/logger";
 import { fetchTextWithTimeout } from "./timedFetch";
 import { DeviceKeys } from "./storeKeys";
+import { noteServerDate } from "./serverClock";
 
 export { endpointPaths, ConfigPaths, type EndpointKey } from "./endpoints";
 
@@ -144,6 +145,7 @@ async function run(
     const init: RequestInit = { method: normaliseMethod(methodText), headers: { ...headers }, cache: "no-store" };
     if (methodText === "POST") init.body = JSON.stringify(body);
     ({ reply, text } = await fetchTextWithTimeout(address, init, getSettings().requestTimeoutMs));
+    noteServerDate(reply.headers.get("date"));
   } catch (error) {
     const reason: NoReplyReason = isAbort(error) ? "timeout" : "transport";
     logger.warn("request ended without a reply", { path, reason });

@@ -24,4 +24,5 @@ export const SCREEN_SCENES: Record<string, () => boolean> = {
   changePlan: () => hasLabel(/^Details /) || shows("no data found") || hasLabel("Activate"),
   forgetPassword: () => hasLabel("Submit"),
   registerScreen: () => hasLabel("Register"),
+  keptView: () => hasLabel("Try again"),
 };

@@ -4,6 +4,14 @@ import { menuFlags, setMenuFlags } from "../db/settings";
 import { findByMsisdn } from "../db/subscribers";
 import { sendJson } from "../http/api";
 import { describeFault, FaultFormatError, parseFaultRecord, type FaultTable } from "../http/faults";
+import {
+  daysAhead,
+  installDayPerVisit,
+  installSimulatedDate,
+  readUsageRequest,
+  resetSimulatedDays,
+  runUsage,
+} from "../sandbox/simulatedDays";
 
 const describe = (table: FaultTable) =>
   Object.fromEntries([...table].map(([path, fault]) => [path, describeFault(fault)]));
@@ -11,8 +19,12 @@ const invalid = (reply: FastifyReply, error: string) => sendJson(reply, { STATUS
 
 /** Test and demo controls, present only when SANDBOX_CONTROL is "1". */
 export function registerControlRoutes(app: FastifyInstance, ctx: AppContext): void {
+  installSimulatedDate(app, ctx);
+  if (ctx.options.isDayPerVisit) installDayPerVisit(app, ctx);
+
   app.post("/__control/reset", async (_request, reply) => {
     await ctx.reset();
+    resetSimulatedDays(ctx);
     return sendJson(reply, { STATUS: "SUCCESS" });
   });
 
@@ -40,5 +52,14 @@ export function registerControlRoutes(app: FastifyInstance, ctx: AppContext): vo
     if (msisdn !== null && !findByMsisdn(ctx.db, msisdn)) return invalid(reply, "unknown line");
     setMenuFlags(ctx.db, msisdn ?? "", flags as Record<string, unknown>);
     return sendJson(reply, { STATUS: "SUCCESS", flags: menuFlags(ctx.db, msisdn) });
+  });
+
+  // Body: { "msisdn": "2685550101", "days": 3, "share": 0.05 }; without share each allowance uses its seeded share.
+  app.post("/__control/usage", (request, reply) => {
+    const asked = readUsageRequest(request.body);
+    if (typeof asked === "string") return invalid(reply, asked);
+    const allowances = runUsage(ctx, asked);
+    if (!allowances) return invalid(reply, "unknown line");
+    return sendJson(reply, { STATUS: "SUCCESS", daysAhead: daysAhead(ctx), allowances });
   });
 }

@@ -33,6 +33,7 @@ export const sceneTitles = {
   Termsandconditions: "Termsandconditions",
   Pay: "Pay",
   Reward: "Rewards",
+  keptView: "Last known balance",
 } as const;
 
 export type SceneKey = keyof typeof sceneTitles;

@@ -1,6 +1,7 @@
 import { REFRESHKEY, setData } from "../../core/AppDataStore";
 import { logger } from "../../platform/logger";
 import { addHeader, executeFetch, getHeaders, getURLS } from "../../core/network";
+import { forgetSnapshot } from "../../core/snapshot";
 import { DeviceKeys } from "../../core/storeKeys";
 import { turnOffDeviceSwitches } from "../../core/deviceSwitches";
 import { showAlert, showNotice } from "../../platform/alerts";
@@ -32,7 +33,7 @@ async function logOut(): Promise<void> {
   }
   const token = getHeaders().TOKEN;
   if (!(await DeviceStorage.remove(DeviceKeys.authKey))) logger.warn("the stored login could not be removed");
-  await turnOffDeviceSwitches();
+  await Promise.all([turnOffDeviceSwitches(), forgetSnapshot()]);
   if (token) tellServer(token);
   setData(REFRESHKEY, "");
   openScene("splash");

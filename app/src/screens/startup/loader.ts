@@ -14,6 +14,7 @@ import { at, toJsonText } from "../../core/records/json";
 import { profileMsisdn } from "../../core/records/profile";
 import { findSubscriberParam, hasSubscriberParam } from "../../core/records/subscriberParams";
 import { requestReply } from "../../core/request";
+import { forgetSnapshotOfOtherLine, markRepliesFresh } from "../../core/snapshot";
 import { DeviceKeys, StoreKeys } from "../../core/storeKeys";
 import { showAlert } from "../../platform/alerts";
 import { closeApp } from "../../platform/appLifecycle";
@@ -50,7 +51,10 @@ export function storeBillingRecord(reply: unknown): void {
 
 export function storeProfile(reply: unknown): void {
   setData(StoreKeys.profileInfo, toJsonText(reply));
-  setData(StoreKeys.msisdn, profileMsisdn(reply) ?? "-");
+  const line = profileMsisdn(reply);
+  setData(StoreKeys.msisdn, line ?? "-");
+  // Another line signed in: the view kept of the line before is no longer this subscriber's.
+  if (line !== undefined) void forgetSnapshotOfOtherLine(line);
 }
 
 const PARAM_KEYS: [string, string][] = [
@@ -115,6 +119,7 @@ async function branchB(billingStored: Promise<void>, onStall: Stall): Promise<vo
     const reply = await step(address, "GET", {}, onStall);
     setData(StoreKeys.fetchChildServices, typeof reply === "string" ? reply : toJsonText(reply));
   }
+  markRepliesFresh();
   openScene("home");
 }
 
@@ -163,6 +168,7 @@ export async function partialReload(mode: string, onStall: Stall): Promise<void>
     storeProfile(await step(urls.fetchProfile, "GET", {}, onStall));
   }
   setData(REFRESHKEY, "");
+  markRepliesFresh();
   openScene("home");
 }
 

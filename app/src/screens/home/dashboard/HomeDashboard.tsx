@@ -19,6 +19,7 @@ import { ActiveBundleRow } from "../usageRows/ActiveBundleRow";
 import { ChildServicesCard } from "./ChildServicesCard";
 import { DashboardCard, EmptyText } from "./DashboardCard";
 import { bannerModel, buildDashboard, DASHBOARD_TEXTS, type DashboardState } from "./dashboard";
+import { usePaces } from "./useKeptView";
 import { IncludedAccountRow } from "../usageRows/IncludedAccountRow";
 import { PromotionCarousel } from "./PromotionCarousel";
 import { ReminderBand } from "./ReminderBand";
@@ -51,6 +52,8 @@ export function HomeDashboard({ showLoader, hideLoader }: LoaderControls): React
   const [refreshing, setRefreshing] = useState(false);
   const cancelRefresh = useRef<() => void>(undefined);
   const loader = { showLoader, hideLoader };
+  const banner = bannerModel(state.topBannerDatas, lineType);
+  const paceOf = usePaces(state, banner, lineType, hasChildServices);
 
   const latestHide = useRef(hideLoader);
   useEffect(() => {
@@ -69,7 +72,6 @@ export function HomeDashboard({ showLoader, hideLoader }: LoaderControls): React
     });
   }, []);
 
-  const banner = bannerModel(state.topBannerDatas, lineType);
   return (
     <RefreshableScrollView
       testID="homeDashboard"
@@ -85,7 +87,7 @@ export function HomeDashboard({ showLoader, hideLoader }: LoaderControls): React
           <EmptyText text={DASHBOARD_TEXTS.noPlanFeatures} />
         ) : (
           state.planFeaturesSource.map((entry, index) => (
-            <IncludedAccountRow key={`feature-${index}`} data={entry} {...loader} />
+            <IncludedAccountRow key={`feature-${index}`} data={entry} pace={paceOf("plan", entry)} {...loader} />
           ))
         )}
       </DashboardCard>
@@ -95,10 +97,16 @@ export function HomeDashboard({ showLoader, hideLoader }: LoaderControls): React
         ) : (
           <>
             {state.myBundlesSource.map((entry, index) => (
-              <ActiveBundleRow key={`bundle-${index}`} data={entry} {...loader} />
+              <ActiveBundleRow key={`bundle-${index}`} data={entry} pace={paceOf("promo", entry)} {...loader} />
             ))}
             {state.FilteredAccount.map((entry, index) => (
-              <AccountRow key={`account-${index}`} data={entry} removable={removable.get(entry)} {...loader} />
+              <AccountRow
+                key={`account-${index}`}
+                data={entry}
+                removable={removable.get(entry)}
+                pace={paceOf("bundle", entry)}
+                {...loader}
+              />
             ))}
           </>
         )}

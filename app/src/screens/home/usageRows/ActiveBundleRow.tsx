@@ -10,9 +10,9 @@ import { activeBundleRowModel } from "./usage";
 import { UsageRowView, usageRowStyles } from "./UsageRowView";
 
 /** An entry of my bundles: a promotional account, a roaming bundle's name, or nothing. */
-export function ActiveBundleRow({ data, showLoader, hideLoader }: UsageRowProps): React.JSX.Element | null {
+export function ActiveBundleRow({ data, pace, showLoader, hideLoader }: UsageRowProps): React.JSX.Element | null {
   const model = activeBundleRowModel(data, readLineType());
-  if (model.kind === "promotion") return <UsageRowView model={model.row} />;
+  if (model.kind === "promotion") return <UsageRowView model={model.row} note={pace} />;
   // A roaming bundle has nothing to show on a line that is not postpaid: no empty grey row is drawn.
   if (model.kind === "roaming" && model.title.trim() !== "") {
     return (

@@ -8,7 +8,16 @@ import type { UsageRowModel } from "./usage";
 
 /** The layout every usage row shares; the wording is already settled in the model. */
 /** `action`: a control of the row's own, such as removing its bundle, drawn under it. */
-export function UsageRowView({ model, action }: { model: UsageRowModel; action?: React.ReactNode }): React.JSX.Element {
+/** `note`: a line of our own under the row's details, which leaves the row's own texts as they are. */
+export function UsageRowView({
+  model,
+  action,
+  note,
+}: {
+  model: UsageRowModel;
+  action?: React.ReactNode;
+  note?: string;
+}): React.JSX.Element {
   if (model.kind === "unlimited") {
     return (
       <View style={usageRowStyles.row}>
@@ -32,6 +41,7 @@ export function UsageRowView({ model, action }: { model: UsageRowModel; action?:
       </View>
       <UsageBarView bar={model.bar} />
       <FigureText style={styles.expiry}>{model.expiryLine}</FigureText>
+      {note ? <Text style={styles.note}>{note}</Text> : null}
       {action}
     </View>
   );
@@ -60,4 +70,5 @@ const styles = StyleSheet.create({
   name: { fontSize: theme.type.body, color: theme.colors.textStrong, flexShrink: 1, marginLeft: "auto", textAlign: "right" },
   muted: { fontSize: theme.type.small, color: theme.colors.textMuted },
   expiry: { fontSize: theme.type.small, color: theme.colors.textMuted },
+  note: { fontSize: theme.type.small, color: theme.colors.text, fontStyle: "italic", marginTop: theme.spacing.xs },
 });

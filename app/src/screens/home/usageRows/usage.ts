@@ -254,3 +254,20 @@ export function activeBundleRowModel(
   }
   return { kind: "none" };
 }
+
+export type UsageFigures = { name: string; unit: string; left: number; full: number; expiry: string };
+
+/**
+ * The raw figures of a row with an allowance, for the pace of use; nothing
+ * for an unlimited row or one whose figures are not numbers.
+ */
+export function usageFiguresOf(data: unknown, source: "bundle" | "profile"): UsageFigures | undefined {
+  if (!isRecord(data)) return undefined;
+  const fields = source === "bundle" ? BUNDLE_FIELDS : PROFILE_FIELDS;
+  if (data[fields.full] === "UNLIMITED") return undefined;
+  const full = wholeFigure(data[fields.full]);
+  const left = wholeFigure(data[fields.left]);
+  if (!Number.isFinite(full) || !Number.isFinite(left)) return undefined;
+  const unit = asText(data[fields.unit]);
+  return { name: asText(data[fields.name]), unit, left, full, expiry: asText(data[fields.expiry]) };
+}

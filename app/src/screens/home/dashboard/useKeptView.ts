@@ -1,0 +1,83 @@
+import { useCallback, useEffect, useState } from "react";
+
+import { getData, localeText } from "../../../core/AppDataStore";
+import { estimatePace, paceText } from "../../../core/pace/pace";
+import type { LineType } from "../../../core/records/lineType";
+import { asText } from "../../../core/records/json";
+import { keepSnapshot, loadSnapshot, takeFreshReplies, type UsageReading } from "../../../core/snapshot";
+import { serverNow } from "../../../core/serverClock";
+import { StoreKeys } from "../../../core/storeKeys";
+import { accountRowModel, includedAccountRowModel } from "../usageRows/usage";
+import { CHILD_SERVICES_TEXTS, readChildServiceRows } from "./childServices";
+import { DASHBOARD_TEXTS, type BannerModel, type DashboardState } from "./dashboard";
+import { buildKeptView, usageKey } from "./keptView";
+
+/** The signed-in line, as the loader read it from the profile; nothing when it could not. */
+function signedInLine(): string | undefined {
+  const line = asText(getData(StoreKeys.msisdn));
+  return line === "" || line === "-" ? undefined : line;
+}
+
+/**
+ * Keeps what the dashboard shows when it is drawn from fresh replies, and
+ * answers each row's pace of use from the readings kept so far.
+ */
+export function usePaces(
+  state: DashboardState,
+  banner: BannerModel,
+  lineType: LineType,
+  hasChildServices: boolean,
+): (card: "plan" | "bundle" | "promo", entry: unknown) => string | undefined {
+  const [history, setHistory] = useState<readonly UsageReading[]>([]);
+
+  useEffect(() => {
+    const line = signedInLine();
+    if (line === undefined) return;
+    let isMounted = true;
+    const show = (readings: readonly UsageReading[]) => {
+      if (isMounted) setHistory(readings);
+    };
+    // Drawn again over the same store: the readings kept so far still give the pace, and nothing is kept anew.
+    if (!takeFreshReplies()) {
+      void loadSnapshot(line).then((kept) => show(kept?.history ?? []));
+      return () => {
+        isMounted = false;
+      };
+    }
+    const view = buildKeptView({
+      state,
+      banner,
+      lineType,
+      line,
+      headings: {
+        plan: localeText(DASHBOARD_TEXTS.activePlanHeadingKey),
+        bundles: localeText(DASHBOARD_TEXTS.myBundlesHeadingKey),
+        children: localeText(CHILD_SERVICES_TEXTS.headingKey),
+      },
+      emptyTexts: {
+        plan: DASHBOARD_TEXTS.noPlanFeatures,
+        bundles: DASHBOARD_TEXTS.noBundles,
+        children: CHILD_SERVICES_TEXTS.empty,
+      },
+      children: hasChildServices ? readChildServiceRows() : null,
+      rowModels: { plan: (entry) => includedAccountRowModel(entry), account: (entry) => accountRowModel(entry) },
+      takenAt: Date.now(),
+      readAt: serverNow() ?? Date.now(),
+    });
+    void keepSnapshot(view).then((kept) => show(kept.history));
+    return () => {
+      isMounted = false;
+    };
+    // The view is kept once per drawing from fresh replies; the inputs are read once with it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return useCallback(
+    (card, entry) => {
+      const key = usageKey(card, entry, card === "bundle" ? "bundle" : "profile");
+      const pace = key === undefined ? undefined : estimatePace(history, key);
+      return pace && paceText(pace);
+    },
+    [history],
+  );
+}
