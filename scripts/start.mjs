@@ -28,7 +28,12 @@ if (isFresh && existsSync(dataDir)) {
 const server = spawn(process.execPath, ["--import", "tsx", "src/main.ts"], {
   cwd: path.join(root, "server"),
   stdio: "inherit",
-  env: { ...process.env, WEB_ROOT: process.env.WEB_ROOT ?? path.join(appDir, "dist") },
+  env: {
+    ...process.env,
+    WEB_ROOT: process.env.WEB_ROOT ?? path.join(appDir, "dist"),
+    // The demo prepaid line uses its bundles a simulated day per visit, so that a second visit shows a pace of use.
+    SANDBOX_DAY_PER_VISIT: process.env.SANDBOX_DAY_PER_VISIT ?? "1",
+  },
 });
 for (const signal of ["SIGINT", "SIGTERM"]) process.on(signal, () => server.kill(signal));
 server.on("exit", (code) => process.exit(code ?? 0));

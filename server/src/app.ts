@@ -18,7 +18,7 @@ import { registerAccountRoutes } from "./routes/account";
 import { registerAuthRoutes } from "./routes/auth";
 import { registerBillRoutes } from "./routes/bills";
 import { registerBundleRoutes } from "./routes/bundles";
-import { registerControlRoutes } from "./routes/control";
+import { registerControlRoutes, registerSimulatedDays } from "./routes/control";
 import { registerHistoryRoutes } from "./routes/history";
 import { registerPageRoutes } from "./routes/pages";
 import { registerPaymentRoutes } from "./routes/payments";
@@ -107,6 +107,7 @@ export async function buildSandbox(
   registerTicketRoutes(app, ctx);
   registerPendingRoutes(app, ctx);
   registerOutboxRoutes(app, ctx);
+  if (options.isControlEnabled || options.isDayPerVisit) registerSimulatedDays(app, ctx);
   if (options.isControlEnabled) registerControlRoutes(app, ctx);
   await registerPageRoutes(app, options.webRoot);
 

@@ -225,13 +225,17 @@ describe("a simulated day per visit", () => {
     ).find((account) => account.accountId === "LOCAL_SMS")?.accountBalance;
 
   it.each([
-    [true, [120, 110, 100]],
-    [false, [120, 120, 120]],
-  ])("with it %s, each profile read of the demo prepaid line is followed by a day of its use", async (isOn, seen) => {
-    const box = await sandbox({ isDayPerVisit: isOn });
-    const token = await box.signIn("prepaid");
-    expect([await sms(box, token), await sms(box, token), await sms(box, token)]).toEqual(seen);
-  });
+    [true, true, [120, 110, 100]],
+    [true, false, [120, 110, 100]],
+    [false, true, [120, 120, 120]],
+  ])(
+    "with it %s (controls on: %s), each profile read of the demo prepaid line is followed by a day of its use",
+    async (isOn, isControlEnabled, seen) => {
+      const box = await sandbox({ isDayPerVisit: isOn, isControlEnabled });
+      const token = await box.signIn("prepaid");
+      expect([await sms(box, token), await sms(box, token), await sms(box, token)]).toEqual(seen);
+    },
+  );
 
   it("leaves a line without a seeded daily use as it is", async () => {
     const box = await sandbox({ isDayPerVisit: true });

@@ -17,10 +17,17 @@ const describe = (table: FaultTable) =>
   Object.fromEntries([...table].map(([path, fault]) => [path, describeFault(fault)]));
 const invalid = (reply: FastifyReply, error: string) => sendJson(reply, { STATUS: "FAILURE", error }, 400);
 
-/** Test and demo controls, present only when SANDBOX_CONTROL is "1". */
-export function registerControlRoutes(app: FastifyInstance, ctx: AppContext): void {
+/**
+ * The simulated clock, moved by the usage control and, where the demo asks for it (SANDBOX_DAY_PER_VISIT), by
+ * each visit of a line with a seeded daily use; the demo needs no control routes for the latter.
+ */
+export function registerSimulatedDays(app: FastifyInstance, ctx: AppContext): void {
   installSimulatedDate(app, ctx);
   if (ctx.options.isDayPerVisit) installDayPerVisit(app, ctx);
+}
+
+/** Test and demo controls, present only when SANDBOX_CONTROL is "1". */
+export function registerControlRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.post("/__control/reset", async (_request, reply) => {
     await ctx.reset();
