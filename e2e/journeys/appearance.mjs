@@ -44,10 +44,8 @@ async function expectDark(page, where) {
 }
 
 const GROUPS = [
-  [
-    "signed out, the forced change and the prepaid line",
-    (screen) => screen.line !== "postpaid" && screen.line !== "parent",
-  ],
+  ["signed out and the forced change", (screen) => screen.line === null || screen.line === "force"],
+  ["the prepaid line", (screen) => screen.line === "prepaid"],
   ["the postpaid and parent lines", (screen) => screen.line === "postpaid" || screen.line === "parent"],
 ];
 
