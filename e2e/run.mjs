@@ -63,7 +63,8 @@ async function main() {
   ensureWebBuild();
   const journeys = await loadJourneys();
   const counts = { passed: 0, failed: 0 };
-  const queue = [...journeys];
+  // The long walks start first, so that no lane is left with one of them at the end.
+  const queue = [...journeys].sort((a, b) => Number(b.isLong === true) - Number(a.isLong === true));
   await Promise.all(Array.from({ length: Math.min(LANES, queue.length) }, () => runLane(queue, counts)));
   console.log(`journeys: ${counts.passed} passed, ${counts.failed} failed`);
   if (reportArg) writeFileSync(reportArg.slice("--report=".length), JSON.stringify(counts));

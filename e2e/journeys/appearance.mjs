@@ -52,6 +52,7 @@ const GROUPS = [
 export const journeys = [
   ...GROUPS.map(([group, isInGroup]) => ({
     name: `in the dark appearance, ${group}: every screen is dark and passes axe`,
+    isLong: true,
     // axe is injected as an inline script, which the app's content policy rightly forbids.
     contextOptions: { colorScheme: "dark", bypassCSP: true },
     run: ({ page }) => walk(page, SCREENS.filter(isInGroup), [expectDark, expectNoSeriousViolations]),

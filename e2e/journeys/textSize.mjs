@@ -114,6 +114,7 @@ const GROUPS = [
 
 export const journeys = GROUPS.map(([group, isInGroup]) => ({
   name: `at 200 % text size, ${group}: every text fits and no figure breaks`,
+  isLong: true,
   // axe is injected as an inline script, which the app's content policy rightly forbids.
   contextOptions: { ...ZOOMED_PHONE, bypassCSP: true },
   run: ({ page }) => walk(page, SCREENS.filter(isInGroup)),
