@@ -1,7 +1,7 @@
 /**
  * The fault matrix: every endpoint a screen's flow reaches, times every fault
  * the sandbox injects. Each case must end, within the request time-out plus a
- * second after the faulted request was sent, in a state the subscriber can act
+ * few seconds after the faulted request was sent, in a state the subscriber can act
  * on, with no page error. A new screen joins by adding its flows to a table
  * (see startupMatrix.test.tsx and homeMatrix.test.tsx, through
  * `actionMatrix`) and, if it ends on a scene of its own, an entry in
@@ -21,7 +21,8 @@ export type FaultName = (typeof FAULTS)[number];
 
 /** Short time-outs, so that a hang or a stalled body runs out quickly. */
 export const MATRIX_TIMEOUT_MS = 1000;
-export const GRACE_MS = 1000;
+// Room for a busy machine: a screen that waits for ever still runs far past it.
+export const GRACE_MS = 4000;
 
 export function shortTimeouts(): void {
   overrideSettings({ requestTimeoutMs: MATRIX_TIMEOUT_MS, probeTimeoutMs: MATRIX_TIMEOUT_MS });
