@@ -93,10 +93,11 @@ describe("rewards tab", () => {
 });
 
 describe("transaction tab", () => {
-  function pick(label: "From date" | "To date", day: string): void {
+  function pick(label: "from date" | "to date", day: string): void {
     press(label);
     const timestamp = new Date(`${day}T12:00:00`).getTime();
     fireEvent(screen.getByTestId(`${label} picker`), "onChange", { nativeEvent: { timestamp } });
+    press("Confirm");
   }
 
   test("lists the member's transactions between two days, after asking for both", async () => {
@@ -109,8 +110,8 @@ describe("transaction tab", () => {
     const today = new Date();
     const iso = (d: Date) =>
       `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
-    pick("From date", iso(new Date(today.getTime() - 60 * 86400000)));
-    pick("To date", iso(today));
+    pick("from date", iso(new Date(today.getTime() - 60 * 86400000)));
+    pick("to date", iso(today));
     press("submit");
     await waitUntil(() => screen.queryAllByTestId("rewardTransaction").length === 3, "three transactions");
     const cards = screen.getAllByTestId("rewardTransaction").map((card) =>
@@ -129,8 +130,8 @@ describe("transaction tab", () => {
     fireEvent.press(screen.getByRole("tab", { name: "Transaction" }));
     const today = new Date();
     const iso = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, "0")}-${String(today.getDate()).padStart(2, "0")}`;
-    pick("From date", iso);
-    pick("To date", iso);
+    pick("from date", iso);
+    pick("to date", iso);
     press("submit");
     await waitUntil(() => screen.queryByText("no data available") !== null, "no data available");
     await pause(10);
