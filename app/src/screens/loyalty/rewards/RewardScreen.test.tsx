@@ -90,6 +90,22 @@ describe("rewards tab", () => {
       expect(isOverlayUp()).toBe(false);
     },
   );
+
+  test.each([["garbage"], ["drop"]])(
+    "a member whose packages get no reply (%s) keeps the points view and is not offered registration",
+    async (fault) => {
+      await renderSignedIn(sandbox(), SEED.prepaid);
+      await sandbox().control("faults", { "mobile/getRewardsdata": fault });
+      openSideMenu();
+      pressMenuEntry("Tazu Rewards");
+      await waitForScene("Reward");
+      await waitFor(() =>
+        expect(alertTexts()).toEqual([["Alert", "The service is not available right now. Please try again later."]]),
+      );
+      await waitForTotal("Total Reward Points: 1250");
+      expect(screen.queryByText("R E G I S T E R")).toBeNull();
+    },
+  );
 });
 
 describe("transaction tab", () => {
