@@ -222,6 +222,8 @@ describe("billing preference", () => {
     await renderSignedIn(sandbox(), SEED.postpaid);
     await openAccount();
     expect(shows("Billing Preference :")).toBe(true);
+    // Each bill kind reads as written, with its two blanks.
+    expect([shows("Summary  Bill"), shows("Itemized  Bill")]).toEqual([true, true]);
     expect(radio("Itemized  Bill").props.accessibilityState).toMatchObject({ checked: true });
     expect(pickerValue("Itemized bill dispatch")).toBe("Email");
     expect(screen.getByLabelText("Itemized bill e-mail").props.value).toBe("jonas.bills@example.com");
