@@ -1,5 +1,6 @@
 import { Picker } from "@react-native-picker/picker";
-import { fireEvent, screen, waitFor, within } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
+import { RefreshControl } from "react-native";
 
 import { recordRequests } from "../../../../test/fetchLog";
 import { addHeader } from "../../../core/network";
@@ -275,9 +276,11 @@ describe("billing preference", () => {
   test("a pull reloads only the account records and comes home", async () => {
     await renderSignedIn(sandbox(), SEED.postpaid);
     await openAccount();
+    // A phone refreshes by the pull alone; the button is the browser's.
+    expect(screen.queryByLabelText("Refresh")).toBeNull();
     const requests = recordRequests();
     const log = recordScenes();
-    press("Refresh");
+    act(() => within(screen.getByTestId("accountInfo")).UNSAFE_getByType(RefreshControl).props.onRefresh());
     await expectLoaderThenHome(log);
     requests.stop();
     expect(requests.paths()).toEqual(["GET mobile/profileinfo", "GET mobile/querysubscriber"]);

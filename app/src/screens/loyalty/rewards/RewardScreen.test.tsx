@@ -33,6 +33,8 @@ describe("rewards tab", () => {
     await openRewards(SEED.prepaid);
     await waitForTotal("Total Reward Points: 1250");
     await waitUntil(() => screen.queryByLabelText("REDEEM Data 1 GB") !== null, "packages");
+    // A phone refreshes by the pull alone; the button is the browser's.
+    expect(screen.queryByLabelText("Refresh")).toBeNull();
     expect([redeemState("Data 1 GB"), redeemState("Talk 300"), redeemState("Data 10 GB")]).toEqual([false, true, true]);
     expect(screen.getByText("1000 Points", exactly)).toBeTruthy();
 
