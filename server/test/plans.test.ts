@@ -2,7 +2,7 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { columnNames } from "../src/history/columns";
 import { planChargeCents } from "../src/history/planCharges";
-import { planFigures } from "../../app/src/screens/bundles/changePlan/planFigures";
+import { listPrice, listPriceCents, planFigures } from "../../app/src/screens/bundles/changePlan/planFigures";
 import { decodeTwice, get, sandbox, type Sandbox } from "./support";
 
 const start = Date.parse("2031-05-10T12:00:00");
@@ -30,10 +30,45 @@ const activate = async (box: Sandbox, token: string, offerId: string) =>
     "Response.resultCode",
   );
 
+const shownCents = (text: string) => Math.round(Number(text.replace(/[$,]/g, "")) * 100);
+
 describe("the charge of a plan change", () => {
+  it("adds the tax to the exact amount and rounds once", () => {
+    expect(planChargeCents([{ amountCents: 1003.6, taxPercent: 15 }])).toBe(1154);
+    expect(listPrice(1003.6, 15)).toBe("$11.54");
+    expect(planChargeCents([{ amountCents: 333, taxPercent: 12.5 }])).toBe(375);
+    expect(planChargeCents([{ amountCents: 0.5, taxPercent: 0 }])).toBe(1);
+    expect(planChargeCents([])).toBe(0);
+  });
+
+  it("is the list price the app shows for one charge, for every price from 0 to 100,000 cents at the seeded tax", () => {
+    const disagreements: number[] = [];
+    for (let price = 0; price <= 100_000; price += 1) {
+      const charged = planChargeCents([{ amountCents: price, taxPercent: 15 }]);
+      if (shownCents(listPrice(price, 15)) !== charged) disagreements.push(price);
+    }
+    expect(disagreements).toEqual([]);
+  });
+
+  it("is the list price the app works out for any amount to the millionth of a cent and any tax", () => {
+    fc.assert(
+      fc.property(
+        fc.integer({ min: 0, max: 10_000_000_000 }).map((n) => n / 1000),
+        fc.integer({ min: 0, max: 100_000 }).map((t) => t / 1000),
+        (amount, tax) => {
+          expect(listPriceCents(amount, tax)).toBe(planChargeCents([{ amountCents: amount, taxPercent: tax }]));
+        },
+      ),
+      { numRuns: 5000 },
+    );
+  });
+
   it("is the total the app shows, for any charges", () => {
     const charge = fc.record({
-      amount: fc.integer({ min: 0, max: 10_000_000 }),
+      amount: fc.oneof(
+        fc.integer({ min: 0, max: 10_000_000 }),
+        fc.integer({ min: 0, max: 100_000_000 }).map((n) => n / 10),
+      ),
       tax: fc.oneof(
         fc.integer({ min: 0, max: 100 }),
         fc.integer({ min: 0, max: 10_000 }).map((t) => t / 100),

@@ -13,7 +13,7 @@ export const SCREEN_SCENES: Record<string, () => boolean> = {
   paymentGateWay: () => hasLabel("Ok"),
   BillsettleMentGateWay: () => hasLabel("Ok"),
   Success: () => hasLabel("Back to Home"),
-  accountInfo: () => hasLabel("Refresh"),
+  accountInfo: () => hasLabel(/^Voicemail (Enabled|Disabled)$/),
   help: () => hasLabel("Create Service Request"),
   changePassword: () => hasLabel("Submit"),
   TransactionHistoryTab: () => screen.queryAllByRole("button", { name: "submit" }).length > 0,

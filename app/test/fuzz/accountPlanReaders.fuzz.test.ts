@@ -5,12 +5,13 @@
 import fc from "fast-check";
 
 import {
+  billingOutcome,
   countryNameOf,
-  isBillingSuccess,
   isRecurringProfile,
   isResponseSuccess,
   isVoicemailOn,
   presetFromAccount,
+  voicemailOutcome,
 } from "../../src/screens/home/accountInfo/accountRules";
 import { listPrice } from "../../src/screens/bundles/changePlan/planFigures";
 import { keptPackages, planActivationResult, readPlanDetails } from "../../src/screens/bundles/changePlan/plans";
@@ -34,11 +35,18 @@ const isKind = (kinds: string[]) => (r: unknown) => kinds.includes((r as { kind:
 
 fuzzReaders([
   {
-    name: "isBillingSuccess",
+    name: "billingOutcome",
     replies: repliesAlong(["BillingSystem"], ["result_code"]),
-    read: isBillingSuccess,
-    isOfForm: isBoolean,
-    fallback: false,
+    read: billingOutcome,
+    isOfForm: isOneOf(["success", "failure", "none"]),
+    fallback: "none",
+  },
+  {
+    name: "voicemailOutcome",
+    replies: repliesAlong(["Response"], ["resultCode"]),
+    read: voicemailOutcome,
+    isOfForm: isOneOf(["success", "failure", "none"]),
+    fallback: "none",
   },
   {
     name: "isResponseSuccess",
@@ -170,7 +178,7 @@ fuzzReaders([
     name: "usableToken",
     replies: anyValue,
     read: usableToken,
-    isOfForm: (r) => r === undefined || isText(r),
-    fallback: undefined,
+    // Any text of printable characters without blanks is a key, so a text that is no record may be one too.
+    isOfForm: (r) => r === undefined || (isText(r) && /^[\x21-\x7e]{1,4096}$/.test(String(r))),
   },
 ]);

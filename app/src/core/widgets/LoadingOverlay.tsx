@@ -17,10 +17,8 @@ export function LoadingOverlay({
   return (
     <Modal visible={isVisible} transparent animationType="none" onRequestClose={() => undefined} aria-label={text}>
       <View style={styles.veil} accessibilityRole="progressbar" accessibilityLabel={text}>
-        <View style={styles.box}>
-          <ActivityIndicator size="large" color={theme.colors.primary} />
-          <Text style={styles.text}>{text}</Text>
-        </View>
+        <ActivityIndicator size="large" color={theme.colors.onVeil} />
+        <Text style={styles.text}>{text}</Text>
       </View>
     </Modal>
   );
@@ -28,14 +26,8 @@ export function LoadingOverlay({
 
 export type LoaderControls = { showLoader: () => void; hideLoader: () => void };
 
+// The spinner and its white text stand on the darkened screen itself, dark enough for white to read on any screen.
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: theme.colors.overlayVeil, alignItems: "center", justifyContent: "center" },
-  box: {
-    backgroundColor: theme.colors.surface,
-    borderRadius: 8,
-    padding: theme.spacing.xl,
-    alignItems: "center",
-    minWidth: 180,
-  },
-  text: { marginTop: theme.spacing.m, color: theme.colors.text, fontSize: theme.type.body },
+  veil: { flex: 1, backgroundColor: theme.colors.loadingVeil, alignItems: "center", justifyContent: "center" },
+  text: { marginTop: theme.spacing.m, color: theme.colors.onVeil, fontSize: theme.type.body },
 });

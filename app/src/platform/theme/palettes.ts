@@ -45,6 +45,9 @@ const light = {
   startupPlaceholder: "rgba(255,255,255,0.75)",
   veil: "rgba(0,0,0,0.45)",
   overlayVeil: "rgba(0,0,0,0.35)",
+  /** The "Loading" overlay's darkened screen, and the white spinner and text on it. */
+  loadingVeil: "rgba(0,0,0,0.6)",
+  onVeil: "#FFFFFF",
   dialogVeil: "rgba(60,60,60,0.6)",
   drawerVeil: "#000000",
   shadow: "#000000",
@@ -92,6 +95,8 @@ const dark: Palette = {
   startupPlaceholder: "rgba(255,255,255,0.75)",
   veil: "rgba(0,0,0,0.6)",
   overlayVeil: "rgba(0,0,0,0.55)",
+  loadingVeil: "rgba(0,0,0,0.7)",
+  onVeil: "#FFFFFF",
   dialogVeil: "rgba(0,0,0,0.7)",
   drawerVeil: "#000000",
   shadow: "#000000",

@@ -6,7 +6,7 @@ import { PressableArea } from "../../platform/PressableArea";
 import { localeText } from "../../core/AppDataStore";
 import { theme } from "../../platform/theme";
 import { showNotice } from "../../platform/alerts";
-import { DateField } from "./dateField/DateField";
+import { DateField } from "../../core/widgets/dateField/DateField";
 import {
   EMPTY_RANGE,
   HISTORY_TEXTS,

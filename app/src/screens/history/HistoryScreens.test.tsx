@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import dayjs from "dayjs";
+import { StyleSheet } from "react-native";
 
 import { recordRequests } from "../../../test/fetchLog";
 import { alertTexts, pressAlertButton, waitForScene } from "../../../test/renderApp";
@@ -127,7 +128,7 @@ describe("the payment history", () => {
     await renderSignedIn(sandbox(), SEED.postpaid);
     sendSelectionKey("payment");
     await waitForScene("payment");
-    expect(screen.getByText("Please wait...")).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByText("Please wait...").props.style).fontWeight).toBe("700");
     await waitFor(() => expect(screen.getAllByText(/^Transaction Id : /)).toHaveLength(4), { timeout: 5000 });
     expect(screen.getByText("Amount : 1500.00")).toBeTruthy();
     expect(screen.getByText("Status: Failed")).toBeTruthy();

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 
-import { alertTexts, pressAlertButton, waitForScene } from "../../../test/renderApp";
+import { alertTexts, frontScene, pressAlertButton, pressHardwareBack, waitForScene } from "../../../test/renderApp";
 import { sandboxForFile } from "../../../test/sandbox";
 import { openSideMenu, press, pressMenuEntry } from "../../../test/screenQueries";
 import { renderSignedIn, SEED } from "../../../test/session";
@@ -28,4 +28,18 @@ test("shows its fixed figures, keeps the typed addresses and sends nothing", asy
   expect(screen.queryByLabelText("Friend's e-mail addresses")).toBeNull();
   press("Invite Friend");
   expect(screen.getByLabelText("Friend's e-mail addresses").props.value).toBe("a@example.com");
+});
+
+test("back closes the invitation box and keeps the screen and what was typed", async () => {
+  await renderSignedIn(sandbox(), SEED.prepaid);
+  openSideMenu();
+  pressMenuEntry("Referral Bonus");
+  await waitForScene("referalbonus");
+  press("Invite Friend");
+  fireEvent.changeText(screen.getByLabelText("Friend's e-mail addresses"), "b@example.com");
+  pressHardwareBack();
+  expect(screen.queryByLabelText("Friend's e-mail addresses")).toBeNull();
+  expect(frontScene()).toBe("referalbonus");
+  press("Invite Friend");
+  expect(screen.getByLabelText("Friend's e-mail addresses").props.value).toBe("b@example.com");
 });

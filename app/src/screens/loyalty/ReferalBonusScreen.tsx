@@ -2,6 +2,7 @@ import React, { useEffect, useState } from "react";
 import { Modal, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from "react-native";
 
 import { PressableArea } from "../../platform/PressableArea";
+import { useBackLayer } from "../../platform/router/backLayers";
 
 import { theme } from "../../platform/theme";
 import { HeaderBar } from "../../core/widgets/HeaderBar";
@@ -22,6 +23,8 @@ export function ReferalBonusScreen(): React.JSX.Element {
   const [description, setDescription] = useState("");
   const { width, height } = useWindowDimensions();
   useEffect(() => setDataSource(FIXED_BONUSES), []);
+  // The box is closed by back wherever back comes from: the phone's button or the browser's.
+  useBackLayer(modalVisible, () => setModalVisible(false));
 
   return (
     <View style={styles.screen}>

@@ -5,6 +5,7 @@ import { getHeaders, resetHeadersForTests } from "../../core/network";
 import { registerErrorCodes, recoveryAddress, signupAddress } from "./recovery/recovery";
 import { handleLoginReply } from "./login/login";
 import { lockNotice, usableToken } from "./refusals";
+import * as router from "../../platform/router";
 
 test.each([
   [{ STATUS: "TOO_MANY_ATTEMPTS", RETRY_AFTER: 42 }, "Too many attempts. Please try again in 42 seconds."],
@@ -20,17 +21,60 @@ test.each([
   expect(lockNotice(reply)).toBe(notice);
 });
 
-test.each([
+const KEY_CASES: [unknown, boolean][] = [
   ["GmJqQ4lV3o6xWm8Yk1n3H0Zb8yW1dA7c9e2f4g6h8i0", true],
+  ["k", true],
+  ["short", true],
+  ["0123456789abcde", true],
+  ["~!#$%&'*+-.^_`|", true],
+  ["x".repeat(4096), true],
+  ["x".repeat(4097), false],
   ["", false],
-  ["short", false],
+  [" leading-blank", false],
   ["has a blank inside it, which no header takes", false],
+  ["tab\there", false],
   ["line\nbreak-line-break-line-break", false],
+  ["caf\u00e9", false],
   [1234567890123456, false],
+  [true, false],
+  [null, false],
   [undefined, false],
-])("%j is a usable token: %s", (token, isUsable) => {
+  [["a-key"], false],
+];
+
+test.each(KEY_CASES)("%j is a usable token: %s", (token, isUsable) => {
   expect(usableToken(token) !== undefined).toBe(isUsable);
 });
+
+test.each(KEY_CASES.filter(([key]) => typeof key !== "string" || key.length < 100))(
+  "a SUCCESS login with KEY %j signs in: %s",
+  async (key, isUsable) => {
+    resetHeadersForTests();
+    clearAlertsForTests();
+    const storage = createMemoryDeviceStorage();
+    setDeviceStorageBackend(storage);
+    // No scene router runs here: the scene the login opens is only recorded.
+    const opened = jest.spyOn(router, "openScene").mockImplementation(() => undefined);
+    handleLoginReply({ STATUS: "SUCCESS", KEY: key }, "2685550101", {
+      setLoginDisabled: () => undefined,
+      showTerms: () => undefined,
+    });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const messages = currentAlerts().map((a) => a.message);
+    const scenes = opened.mock.calls.map(([scene]) => scene);
+    opened.mockRestore();
+    if (isUsable) {
+      expect(messages).toEqual([]);
+      expect(storage.values.get("authKey")).toBe(key);
+      expect(getHeaders().TOKEN).toBe(key);
+      expect(scenes).toEqual(["splash"]);
+    } else {
+      expect(messages).toEqual(["Unknown error..Please contact customer care"]);
+      expect(storage.values.has("authKey")).toBe(false);
+      expect(scenes).toEqual([]);
+    }
+  },
+);
 
 describe("a SUCCESS login reply without a usable KEY", () => {
   test.each([[{ STATUS: "SUCCESS" }], [{ STATUS: "SUCCESS", KEY: "" }], [{ STATUS: "SUCCESS", KEY: { a: 1 } }]])(

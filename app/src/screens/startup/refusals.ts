@@ -12,9 +12,10 @@ export function lockNotice(reply: unknown): string | undefined {
 }
 
 /**
- * A token fit for a request header: printable ASCII without blanks, of a
- * sensible length. Anything else cannot be a login the server gave.
+ * A token fit for a request header: a non-empty text of printable ASCII
+ * without blanks. Its length is the server's affair; the bound only keeps a
+ * runaway reply out of every later request's headers.
  */
 export function usableToken(value: unknown): string | undefined {
-  return typeof value === "string" && /^[\x21-\x7e]{16,512}$/.test(value) ? value : undefined;
+  return typeof value === "string" && /^[\x21-\x7e]{1,4096}$/.test(value) ? value : undefined;
 }

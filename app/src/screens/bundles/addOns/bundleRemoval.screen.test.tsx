@@ -12,7 +12,29 @@ const removals = () =>
     .queryAllByRole("button", { name: /^Remove / })
     .map((b) => String(b.props.accessibilityLabel));
 
+/** What the app sends to an endpoint: each request's method and body, while still sending it for real. */
+function recordSent(endpoint: string): { sent: { method?: string; body: unknown }[]; stop: () => void } {
+  const realFetch = globalThis.fetch;
+  const sent: { method?: string; body: unknown }[] = [];
+  globalThis.fetch = ((input: Parameters<typeof fetch>[0], init?: RequestInit) => {
+    const url = typeof input === "string" ? input : input instanceof URL ? input.href : input.url;
+    if (new URL(url).pathname.includes(endpoint)) sent.push({ method: init?.method, body: init?.body });
+    return realFetch(input, init);
+  }) as typeof fetch;
+  return { sent, stop: () => void (globalThis.fetch = realFetch) };
+}
+
 describe("bundle removal on the usage rows", () => {
+  test("the removal is a POST that carries no body", async () => {
+    await renderSignedIn(sandbox(), SEED.prepaid);
+    const record = recordSent("mobile/removeBundle/");
+    press("Remove Weekly Combo");
+    pressAlertButton("Remove");
+    await waitFor(() => expect(alertTexts()).toEqual([["Success", "Bundle DeActivated Successfully"]]));
+    record.stop();
+    expect(record.sent).toEqual([{ method: "POST", body: undefined }]);
+  });
+
   test("Cancel keeps the bundle; Remove ends it and the reload shows it gone", async () => {
     await renderSignedIn(sandbox(), SEED.prepaid);
     expect(removals()).toContain("Remove Weekly Combo");

@@ -79,11 +79,19 @@ export function askToRemove({ bundleId, bundleName }: Removable, { showLoader, h
   };
   const remove = () => {
     showLoader();
-    executeFetch(`${getURLS().removeBundle}/${encodePlanId(bundleId)}`, "POST", {}, handleResponse, false, (reason) => {
-      hideLoader();
-      const notice = noticeFor(reason);
-      if (notice) showNotice(notice);
-    });
+    // "post" goes out as a POST without a body: the id in the path is all the server is told.
+    executeFetch(
+      `${getURLS().removeBundle}/${encodePlanId(bundleId)}`,
+      "post",
+      undefined,
+      handleResponse,
+      false,
+      (reason) => {
+        hideLoader();
+        const notice = noticeFor(reason);
+        if (notice) showNotice(notice);
+      },
+    );
   };
   showAlert({
     title: REMOVAL_TEXTS.confirmTitle,

@@ -6,6 +6,7 @@ import { noticeBox, noticeText } from "../../../core/widgets/noticeBox";
 import { localeText, REFRESHKEY, setData } from "../../../core/AppDataStore";
 import { getURLS } from "../../../core/network";
 import { profileBasicInfo } from "../../../core/records/profile";
+import { RefreshButton } from "../../../platform/refreshButton";
 import { theme } from "../../../platform/theme";
 import { HeaderBar } from "../../../core/widgets/HeaderBar";
 import { ListSpinner } from "../../../core/widgets/ListSpinner";
@@ -17,7 +18,6 @@ import { encodePlanId, readTaxPercent } from "../catalogue";
 import { PlanDetailsPage } from "./PlanDetailsPage";
 import { PlanRow } from "./PlanRow";
 import { CHANGE_PLAN_TEXTS, keptPackages, planActivationResult, type PlanPackage } from "./plans";
-import { RefreshButton } from "./RefreshButton";
 import { fetchSharedFlag, fetchWithNotice, tellNoReply } from "./requests";
 
 /** Scene `changePlan`: the plans of the line's kind (page 1) and one plan's charges (page 2). */
@@ -108,7 +108,7 @@ export function ChangePlanScreen(): React.JSX.Element {
           ListHeaderComponent={
             <View style={styles.header}>
               {planRowDataSource.length > 0 && <Text style={styles.legend}>{localeText("changePlanLegend")}</Text>}
-              <RefreshButton onPress={onRefresh} />
+              <RefreshButton onPress={onRefresh} label="Refresh plans" />
             </View>
           }
           ListEmptyComponent={

@@ -1,8 +1,9 @@
 /**
- * The figures of a plan's details: each charge's amount and tax and the four
- * totals. Sums are kept exact, in millionths of a cent, and written as exact
- * decimal texts, so that the shared format rounds the very sum the server
- * charges (an exact half cent goes up on both sides).
+ * The figures of a plan: the list price and the details' charges, taxes and
+ * totals. Each amount is taken as sent (to a millionth of a cent) and its tax
+ * added exactly, sums are kept exact and rounded once, an exact half cent
+ * going up. The server charges a plan change by the same rule, so the figure
+ * shown is the figure charged: 1003.6 cents at 15 % is 1154.14, listed as $11.54.
  */
 import { convertToCommaSeparatedNumber } from "../../../core/FormatUtils";
 import { asNumber } from "../../../core/records/json";
@@ -18,44 +19,55 @@ export type PlanFigures = {
   grandTotal: string;
 };
 
-const MICRO_PER_CENT = 1_000_000;
+/** Amounts and percentages are read to six decimals; a cent is then 10^14 exact units. */
+const DIGITS = 6;
+const UNITS_PER_CENT = 10n ** 14n;
 
 /**
- * Bounds within which every sum stays an exact whole number of millionths:
- * an amount or a percent beyond them is no figure a plan can carry.
+ * Bounds of any figure a plan can carry; an amount or a percent beyond them
+ * (or not a number) counts as none.
  */
 const MAX_CENTS = 100_000_000;
 const MAX_TAX_PERCENT = 1000;
 
-/** An amount that is not a number, or is out of all bounds, counts as no charge. */
-function centsOf(value: unknown): number {
-  const cents = asNumber(value);
-  return Number.isFinite(cents) && Math.abs(cents) <= MAX_CENTS ? Math.round(cents) : 0;
+/** The value to six decimals as an integer: 1003.6 is 1003600000. */
+function sixDecimals(value: unknown, bound: number): bigint {
+  const number = asNumber(value);
+  if (!Number.isFinite(number) || Math.abs(number) > bound) return 0n;
+  return BigInt(number.toFixed(DIGITS).replace(".", ""));
 }
 
-function taxMicroPerCent(value: unknown): number {
-  const percent = asNumber(value);
-  return Number.isFinite(percent) && Math.abs(percent) <= MAX_TAX_PERCENT ? Math.round(percent * 10_000) : 0;
+/** A charge's amount and its tax, in exact units. */
+function chargeUnits(amount: unknown, taxPercent: unknown): { amount: bigint; tax: bigint } {
+  const cents = sixDecimals(amount, MAX_CENTS);
+  return { amount: cents * 10n ** 8n, tax: cents * sixDecimals(taxPercent, MAX_TAX_PERCENT) };
 }
 
-/** Millionths of a cent as an exact decimal text of currency units. */
-export function unitsText(micro: number): string {
-  const digits = String(Math.abs(micro)).padStart(9, "0");
-  const whole = digits.slice(0, -8);
-  const fraction = digits.slice(-8).replace(/0+$/, "");
-  return `${micro < 0 ? "-" : ""}${whole}${fraction ? `.${fraction}` : ""}`;
+/** Exact units as whole cents, an exact half going up (away from zero). */
+export function roundedCents(units: bigint): number {
+  const magnitude = units < 0n ? -units : units;
+  const cents = Number((magnitude + UNITS_PER_CENT / 2n) / UNITS_PER_CENT);
+  // "+ 0": no -0 cents.
+  return (units < 0n ? -cents : cents) + 0;
 }
 
-const shown = (micro: number) => String(convertToCommaSeparatedNumber(unitsText(micro)));
+/** Exact units as an exact decimal text of currency units. */
+export function unitsText(units: bigint): string {
+  const fractionDigits = 16;
+  const digits = (units < 0n ? -units : units).toString().padStart(fractionDigits + 1, "0");
+  const whole = digits.slice(0, -fractionDigits);
+  const fraction = digits.slice(-fractionDigits).replace(/0+$/, "");
+  return `${units < 0n ? "-" : ""}${whole}${fraction ? `.${fraction}` : ""}`;
+}
 
-type Sums = { amount: number; tax: number; list: ShownCharge[] };
+const shown = (units: bigint) => String(convertToCommaSeparatedNumber(unitsText(units)));
+
+type Sums = { amount: bigint; tax: bigint; list: ShownCharge[] };
 
 function sum(charges: readonly ChargeInput[]): Sums {
-  const sums: Sums = { amount: 0, tax: 0, list: [] };
+  const sums: Sums = { amount: 0n, tax: 0n, list: [] };
   for (const charge of charges) {
-    const cents = centsOf(charge.amount);
-    const amount = cents * MICRO_PER_CENT;
-    const tax = cents * taxMicroPerCent(charge.tax);
+    const { amount, tax } = chargeUnits(charge.amount, charge.tax);
     sums.amount += amount;
     sums.tax += tax;
     sums.list.push({
@@ -81,11 +93,13 @@ export function planFigures(subscription: readonly ChargeInput[], oneTime: reado
 
 const twoDecimals = new Intl.NumberFormat("en-US", { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
-/** The list price with tax: whole cents, an exact half going up, written with two decimals. */
+/** The list price with tax, in whole cents: the tax added to the exact offer amount, rounded once. */
+export function listPriceCents(offerAmount: unknown, taxPercent: unknown): number {
+  const { amount, tax } = chargeUnits(offerAmount, taxPercent);
+  return roundedCents(amount + tax);
+}
+
+/** The list price written with two decimals. */
 export function listPrice(offerAmount: unknown, taxPercent: number): string {
-  const cents = centsOf(offerAmount);
-  const micro = cents * MICRO_PER_CENT + cents * taxMicroPerCent(taxPercent);
-  // "+ 0": an amount of -0 is listed as $0.00, not $-0.00.
-  const rounded = Math.floor((Math.abs(micro) + MICRO_PER_CENT / 2) / MICRO_PER_CENT) * Math.sign(micro) + 0;
-  return `$${twoDecimals.format(rounded / 100)}`;
+  return `$${twoDecimals.format(listPriceCents(offerAmount, taxPercent) / 100)}`;
 }

@@ -32,6 +32,13 @@ describe("the plan list", () => {
     ["87017", 15, "$1,000.70"],
     [123456, 0, "$1,234.56"],
     [10, 5, "$0.11"],
+    // The tax goes on the exact amount, and the sum is rounded once.
+    [1003.6, 15, "$11.54"],
+    ["1003.6", 15, "$11.54"],
+    [1003.5, 15, "$11.54"],
+    [0.5, 0, "$0.01"],
+    [0.4, 15, "$0.00"],
+    [1000.7, 15, "$11.51"],
     // Out of all bounds: no figure a plan can carry, so no charge or no tax, never "$NaN".
     [false, 1.7e304, "$0.00"],
     [1e300, 15, "$0.00"],
@@ -51,6 +58,16 @@ describe("the details", () => {
       charges: "9",
       abst: "2.25",
       grandTotal: "11.25",
+    });
+  });
+
+  test("a charge of a fraction of a cent is taken as sent and the total rounded once", () => {
+    expect(planFigures([{ name: "Monthly", amount: 1003.6, tax: 15 }], [])).toEqual({
+      subscription: [{ ChargeName: "Monthly", Amount: "10.04", Tax: "1.51" }],
+      oneTime: [],
+      charges: "10.04",
+      abst: "1.51",
+      grandTotal: "11.54",
     });
   });
 

@@ -37,7 +37,7 @@ export function PaymentScreen(): React.JSX.Element {
   return (
     <View style={styles.screen}>
       <HeaderBar heading="Payment History" />
-      <ResultArea loading={loading} noDataFound={noDataFound}>
+      <ResultArea loading={loading} noDataFound={noDataFound} isWaitBold>
         <SlideIn style={styles.list}>
           <FlatList
             testID="paymentHistory"

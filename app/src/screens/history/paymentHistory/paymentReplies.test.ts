@@ -88,6 +88,8 @@ describe("payment history", () => {
     ],
     ["recordSet without the list", { recordSet: 1 }, "unusable"],
     ["a text", "nope", "unusable"],
+    ["a list", [{ recordSet: 1, transaction_id: "T1" }], "empty"],
+    ["an empty list", [], "empty"],
   ])("%s reads as %s", (_, reply, kind) => {
     expect(readPaymentsReply(reply).kind).toBe(kind);
   });

@@ -46,8 +46,9 @@ export function readPostpaidPaymentsReply(reply: unknown): ListReply<PostpaidPay
 
 export type PaymentRecord = Readonly<Record<string, unknown>>;
 
-/** Only the presence of the top-level key `recordSet` tells that the reply holds payments. */
+/** Only the presence of the top-level key `recordSet` tells that the reply holds payments; a list has no keys. */
 export function readPaymentsReply(reply: unknown): ListReply<PaymentRecord> {
+  if (Array.isArray(reply)) return { kind: "empty" };
   if (!isRecord(reply)) return { kind: "unusable" };
   if (!Object.prototype.hasOwnProperty.call(reply, "recordSet")) return { kind: "empty" };
   const list = at(reply, "BillingSystem", "response", "dataset", "recordset");

@@ -8,11 +8,17 @@ import { ListSpinner } from "../../../core/widgets/ListSpinner";
 import { HISTORY_TEXTS } from "../dateRange";
 import { SlideIn } from "./SlideIn";
 
-type ResultAreaProps = { loading: boolean; noDataFound: boolean; children: React.ReactNode };
+type ResultAreaProps = {
+  loading: boolean;
+  noDataFound: boolean;
+  children: React.ReactNode;
+  /** The wait text in bold, as the payment history draws it. */
+  isWaitBold?: boolean;
+};
 
 /** The wait indicator, else the empty text, else the list. */
-export function ResultArea({ loading, noDataFound, children }: ResultAreaProps): React.JSX.Element {
-  if (loading) return <ListSpinner />;
+export function ResultArea({ loading, noDataFound, children, isWaitBold = false }: ResultAreaProps): React.JSX.Element {
+  if (loading) return <ListSpinner isBold={isWaitBold} />;
   if (noDataFound) return <EmptyBox />;
   return <View style={styles.list}>{children}</View>;
 }

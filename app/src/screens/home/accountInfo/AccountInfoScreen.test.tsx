@@ -1,7 +1,9 @@
 import { Picker } from "@react-native-picker/picker";
-import { fireEvent, screen, waitFor, within } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
+import { RefreshControl } from "react-native";
 
 import { recordRequests } from "../../../../test/fetchLog";
+import { addHeader } from "../../../core/network";
 import { alertTexts, frontScene, pressAlertButton, waitForScene } from "../../../../test/renderApp";
 import { sandboxForFile } from "../../../../test/sandbox";
 import { exactly, openSideMenu, pause, press, pressMenuEntry, recordScenes } from "../../../../test/screenQueries";
@@ -103,6 +105,62 @@ describe("contact details", () => {
   });
 });
 
+/** Each change the screen sends, started the way a subscriber starts it; the line is postpaid. */
+const CHANGES: [string, string, () => void][] = [
+  [
+    "an e-mail address",
+    "mobile/changeMail",
+    () => {
+      press("Edit Email Address");
+      fireEvent.changeText(screen.getByLabelText("Email"), "jonas+new@example.com");
+      press("save");
+    },
+  ],
+  [
+    "a contact number",
+    "mobile/changeContactNumber",
+    () => {
+      press("Edit Contact Number");
+      fireEvent.changeText(screen.getByLabelText("Phone Number"), "2685550177");
+      press("OK");
+    },
+  ],
+  ["a billing preference", "mobile/changeBillingPreference", () => press("Submit")],
+  ["the voicemail switch", "mobile/setVoicemailForAccountpage", () => press("Voicemail Disabled")],
+];
+
+describe("a change reply without its result code", () => {
+  test.each(CHANGES)("for %s ends the overlay and shows nothing", async (_name, endpoint, change) => {
+    await sandbox().control("faults", { [endpoint]: "500" });
+    await renderSignedIn(sandbox(), SEED.postpaid);
+    await openAccount();
+    const requests = recordRequests();
+    change();
+    await waitFor(() => expect(requests.paths().some((path) => path.includes(endpoint))).toBe(true));
+    await pause(300);
+    requests.stop();
+    expect(alertTexts()).toEqual([]);
+    expect(screen.queryByLabelText("Loading")).toBeNull();
+    expect(frontScene()).toBe("accountInfo");
+  });
+
+  test.each(CHANGES)("for %s after the login expired shows only the expiry alert", async (_name, endpoint, change) => {
+    await renderSignedIn(sandbox(), SEED.postpaid);
+    await openAccount();
+    addHeader({ key: "TOKEN", value: "a-token-the-server-never-gave" });
+    const requests = recordRequests();
+    change();
+    await waitFor(() => expect(alertTexts().length).toBeGreaterThan(0));
+    await pause(300);
+    requests.stop();
+    expect(requests.paths().some((path) => path.includes(endpoint))).toBe(true);
+    expect(alertTexts()).toEqual([
+      ["Warning", "Your temporary password has expired. Please log in again using your new password."],
+    ]);
+    expect(screen.queryByLabelText("Loading")).toBeNull();
+  });
+});
+
 describe("voicemail and renewal", () => {
   test("the switch turns voicemail on and off on this screen", async () => {
     await renderSignedIn(sandbox(), SEED.prepaid);
@@ -118,12 +176,17 @@ describe("voicemail and renewal", () => {
     expect(frontScene()).toBe("accountInfo");
   });
 
-  test("a failed switch leaves it as it was", async () => {
+  test("a switch reply without its result code leaves it as it was and says nothing", async () => {
     await sandbox().control("faults", { "mobile/setVoicemailForAccountpage": "500" });
     await renderSignedIn(sandbox(), SEED.prepaid);
     await openAccount();
+    const requests = recordRequests();
     press("Voicemail Disabled");
-    await expectNotice("failed");
+    await waitFor(() => expect(requests.paths()).toContain("POST mobile/setVoicemailForAccountpage/true"));
+    await pause(300);
+    requests.stop();
+    expect(alertTexts()).toEqual([]);
+    expect(screen.queryByLabelText("Loading")).toBeNull();
     expect(shows("Voicemail Disabled")).toBe(true);
   });
 
@@ -160,6 +223,8 @@ describe("billing preference", () => {
     await renderSignedIn(sandbox(), SEED.postpaid);
     await openAccount();
     expect(shows("Billing Preference :")).toBe(true);
+    // Each bill kind reads as written, with its two blanks.
+    expect([shows("Summary  Bill"), shows("Itemized  Bill")]).toEqual([true, true]);
     expect(radio("Itemized  Bill").props.accessibilityState).toMatchObject({ checked: true });
     expect(pickerValue("Itemized bill dispatch")).toBe("Email");
     expect(screen.getByLabelText("Itemized bill e-mail").props.value).toBe("jonas.bills@example.com");
@@ -211,9 +276,11 @@ describe("billing preference", () => {
   test("a pull reloads only the account records and comes home", async () => {
     await renderSignedIn(sandbox(), SEED.postpaid);
     await openAccount();
+    // A phone refreshes by the pull alone; the button is the browser's.
+    expect(screen.queryByLabelText("Refresh")).toBeNull();
     const requests = recordRequests();
     const log = recordScenes();
-    press("Refresh");
+    act(() => within(screen.getByTestId("accountInfo")).UNSAFE_getByType(RefreshControl).props.onRefresh());
     await expectLoaderThenHome(log);
     requests.stop();
     expect(requests.paths()).toEqual(["GET mobile/profileinfo", "GET mobile/querysubscriber"]);

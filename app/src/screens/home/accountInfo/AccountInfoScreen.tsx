@@ -6,6 +6,7 @@ import { PressableArea } from "../../../platform/PressableArea";
 
 import { localeText, REFRESHKEY, setData } from "../../../core/AppDataStore";
 import { readLineType } from "../../../core/records/lineType";
+import { RefreshButton } from "../../../platform/refreshButton";
 import { theme } from "../../../platform/theme";
 import { ConditionalView } from "../../../core/widgets/ConditionalView";
 import { HeaderBar } from "../../../core/widgets/HeaderBar";
@@ -108,15 +109,7 @@ export function AccountInfoScreen(): React.JSX.Element {
             <Text style={styles.outlineText}>Cancel Auto Renewal</Text>
           </PressableArea>
         </ConditionalView>
-        {/* The pull gesture does nothing in a browser, so the same reload is offered as a button. */}
-        <PressableArea
-          onPress={onRefresh}
-          accessibilityRole="button"
-          accessibilityLabel="Refresh"
-          style={styles.outlineButton}
-        >
-          <Text style={styles.outlineText}>Refresh</Text>
-        </PressableArea>
+        <RefreshButton onPress={onRefresh} style={[styles.outlineButton, styles.wide]} textStyle={styles.outlineText} />
       </ScrollView>
       <ConditionalView condition={email.emailEditable}>
         <EditFooter buttons={EMAIL_FOOTER(email.submitNewEmailID, email.toggleEmailEditable)} />
@@ -152,4 +145,5 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   outlineText: { color: theme.colors.primary, fontWeight: "600" },
+  wide: { alignSelf: "stretch" },
 });

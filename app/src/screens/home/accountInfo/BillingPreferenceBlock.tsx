@@ -3,6 +3,7 @@ import React from "react";
 import { StyleSheet, Text, TextInput, View } from "react-native";
 
 import { PressableArea } from "../../../platform/PressableArea";
+import { placeholderItem } from "../../../platform/picker";
 
 import { theme } from "../../../platform/theme";
 import { ConditionalView } from "../../../core/widgets/ConditionalView";
@@ -18,6 +19,10 @@ const SUMMARY_ITEMS: [string, Dispatch][] = [
   ["Email", "Email"],
   ["Both", "Both"],
 ];
+const PICKER_PROMPT = "Select Type";
+// Two blanks, as written; a browser keeps them, as react-native-web's texts preserve white space.
+const SUMMARY_BILL = "Summary  Bill";
+const ITEMIZED_BILL = "Itemized  Bill";
 // The itemized bill offers no "Both", although a stored preference may hold it.
 const ITEMIZED_ITEMS = SUMMARY_ITEMS.slice(0, 3);
 
@@ -32,15 +37,19 @@ function DispatchPicker({
   onChange: (value: Dispatch) => void;
   label: string;
 }): React.JSX.Element {
+  const placeholder = placeholderItem(PICKER_PROMPT);
   return (
     <Picker
-      selectedValue={value}
+      selectedValue={value ?? placeholder?.value}
       onValueChange={(next) => onChange(next as Dispatch)}
       style={styles.picker}
-      prompt="Select Type"
+      prompt={PICKER_PROMPT}
       accessibilityLabel={label}
       testID={label}
     >
+      {placeholder ? (
+        <Picker.Item key="placeholder" label={placeholder.label} value={placeholder.value} enabled={false} />
+      ) : null}
       {items.map(([text, itemValue]) => (
         <Picker.Item key={itemValue} label={text} value={itemValue} />
       ))}
@@ -69,8 +78,8 @@ export function BillingPreferenceBlock(props: Props): React.JSX.Element {
     <View style={styles.block}>
       <Text style={styles.heading}>Billing Preference :</Text>
       <View style={styles.row}>
-        <RadioButton label="Summary  Bill" isSelected={choice.isSummary} onPress={props.summaryRadioButtonPressed} />
-        <Text style={styles.kind}>Summary Bill</Text>
+        <RadioButton label={SUMMARY_BILL} isSelected={choice.isSummary} onPress={props.summaryRadioButtonPressed} />
+        <Text style={styles.kind}>{SUMMARY_BILL}</Text>
         <ConditionalView condition={choice.isSummary}>
           <DispatchPicker
             label="Summary bill dispatch"
@@ -84,8 +93,8 @@ export function BillingPreferenceBlock(props: Props): React.JSX.Element {
         <EmailField label="Summary bill e-mail" value={props.summaryEmailValue} onChange={props.setSummaryEmail} />
       </ConditionalView>
       <View style={styles.row}>
-        <RadioButton label="Itemized  Bill" isSelected={choice.isItemized} onPress={props.itemizedRadioButtonPressed} />
-        <Text style={styles.kind}>Itemized Bill</Text>
+        <RadioButton label={ITEMIZED_BILL} isSelected={choice.isItemized} onPress={props.itemizedRadioButtonPressed} />
+        <Text style={styles.kind}>{ITEMIZED_BILL}</Text>
         <ConditionalView condition={choice.isItemized}>
           <DispatchPicker
             label="Itemized bill dispatch"

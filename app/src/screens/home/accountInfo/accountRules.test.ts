@@ -1,8 +1,8 @@
 import {
+  billingOutcome,
   changeMailAddress,
   changeNumberAddress,
   countryNameOf,
-  isBillingSuccess,
   isRecurringProfile,
   isValidEmail,
   isValidNumber,
@@ -10,6 +10,7 @@ import {
   NO_CHOICE,
   preferenceToSend,
   presetFromAccount,
+  voicemailOutcome,
   type BillingChoice,
 } from "./accountRules";
 
@@ -164,15 +165,29 @@ test("neither bill kind chosen sends nothing and says nothing", () => {
 });
 
 test.each([
-  [{ BillingSystem: { result_code: 0 } }, true],
-  [{ BillingSystem: { result_code: "0" } }, true],
-  [{ BillingSystem: { result_code: 1 } }, false],
-  [{ BillingSystem: {} }, false],
-  [{ STATUS: "FAILURE", Response: { resultCode: 403 } }, false],
-  ["0", false],
-  [null, false],
-])("billing reply %j succeeds: %s", (reply, expected) => {
-  expect(isBillingSuccess(reply)).toBe(expected);
+  [{ BillingSystem: { result_code: 0 } }, "success"],
+  [{ BillingSystem: { result_code: "0" } }, "success"],
+  [{ BillingSystem: { result_code: 1 } }, "failure"],
+  [{ BillingSystem: { result_code: "" } }, "failure"],
+  [{ BillingSystem: { result_code: null } }, "failure"],
+  [{ BillingSystem: {} }, "none"],
+  [{ STATUS: "TOKEN_EXPIRED" }, "none"],
+  [{ STATUS: "FAILURE", Response: { resultCode: 403 } }, "none"],
+  ["0", "none"],
+  [null, "none"],
+])("billing reply %j ends in %s", (reply, expected) => {
+  expect(billingOutcome(reply)).toBe(expected);
+});
+
+test.each([
+  [{ Response: { resultCode: 0 } }, "success"],
+  [{ Response: { resultCode: "0" } }, "success"],
+  [{ Response: { resultCode: 1 } }, "failure"],
+  [{ Response: {} }, "none"],
+  [{ STATUS: "TOKEN_EXPIRED" }, "none"],
+  [{ BillingSystem: { result_code: 0 } }, "none"],
+])("voicemail reply %j ends in %s", (reply, expected) => {
+  expect(voicemailOutcome(reply)).toBe(expected);
 });
 
 test.each([

@@ -50,8 +50,21 @@ export function changeNumberAddress(endpoint: string, typed: string, accountId: 
   return `${endpoint}/${segment(typed)}/${accountId}/${oldNumber}`;
 }
 
-export const isBillingSuccess = (reply: unknown) => looselyEquals(at(reply, "BillingSystem", "result_code"), 0);
 export const isResponseSuccess = (reply: unknown) => looselyEquals(at(reply, "Response", "resultCode"), 0);
+
+/**
+ * How a change request ended. A reply without its result code ("none": an expired login, a server error
+ * record) tells nothing about the change, so it gets no notice of its own, and never one under the expiry alert.
+ */
+export type ChangeOutcome = "success" | "failure" | "none";
+
+function outcomeOf(code: unknown): ChangeOutcome {
+  if (code === undefined) return "none";
+  return looselyEquals(code, 0) ? "success" : "failure";
+}
+
+export const billingOutcome = (reply: unknown) => outcomeOf(at(reply, "BillingSystem", "result_code"));
+export const voicemailOutcome = (reply: unknown) => outcomeOf(at(reply, "Response", "resultCode"));
 
 export type Dispatch = "Postal" | "Email" | "Both" | "0";
 export type BillingChoice = {

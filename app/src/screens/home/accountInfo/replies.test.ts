@@ -1,7 +1,14 @@
 import fc from "fast-check";
 
 import { billingAccountOf } from "../../../core/records/billingRecord";
-import { countryNameOf, isBillingSuccess, isRecurringProfile, isVoicemailOn, presetFromAccount } from "./accountRules";
+import {
+  billingOutcome,
+  countryNameOf,
+  isRecurringProfile,
+  isVoicemailOn,
+  presetFromAccount,
+  voicemailOutcome,
+} from "./accountRules";
 
 const runs = Number(process.env.FUZZ_RUNS) || 10000;
 const account = fc.record(
@@ -28,7 +35,8 @@ test("every reader of the account screen's replies answers for any reply and nev
         isPresetSound &&
         typeof countryNameOf(value, countryId) === "string" &&
         typeof isVoicemailOn(value) === "boolean" &&
-        typeof isBillingSuccess(value) === "boolean" &&
+        ["success", "failure", "none"].includes(billingOutcome(value)) &&
+        ["success", "failure", "none"].includes(voicemailOutcome(value)) &&
         typeof isRecurringProfile(value) === "boolean"
       );
     }),

@@ -12,16 +12,18 @@ import { showAlert, showNotice } from "../../../platform/alerts";
 import { openScene } from "../../../platform/router";
 import {
   ACCOUNT_TEXTS,
+  billingOutcome,
   changeMailAddress,
   changeNumberAddress,
   countryNameOf,
-  isBillingSuccess,
   isRecurringProfile,
   isResponseSuccess,
   isValidEmail,
   isValidNumber,
   isVoicemailOn,
   presetFromAccount,
+  voicemailOutcome,
+  type ChangeOutcome,
 } from "./accountRules";
 import { useBillingPreference } from "./useBillingPreference";
 
@@ -131,6 +133,10 @@ export function useAccountInfo() {
     showNotice(text);
     openScene("loading");
   };
+  const afterChange = (outcome: ChangeOutcome, onSuccess: () => void) => {
+    if (outcome === "success") onSuccess();
+    else if (outcome === "failure") showNotice(ACCOUNT_TEXTS.failed);
+  };
 
   const submitNewEmailID = () => {
     if (!isValidEmail(newEmailId) || newEmailId === undefined) {
@@ -142,10 +148,7 @@ export function useAccountInfo() {
       address,
       "post",
       undefined,
-      (reply) => {
-        if (isBillingSuccess(reply)) leaveForLoader(ACCOUNT_TEXTS.emailUpdated);
-        else showNotice(ACCOUNT_TEXTS.failed);
-      },
+      (reply) => afterChange(billingOutcome(reply), () => leaveForLoader(ACCOUNT_TEXTS.emailUpdated)),
       false,
     );
   };
@@ -161,30 +164,26 @@ export function useAccountInfo() {
       subscriber.accountId,
       subscriber.number,
     );
-    send(address, "post", undefined, (reply) => {
-      if (isBillingSuccess(reply)) leaveForLoader(ACCOUNT_TEXTS.numberUpdated);
-      else showNotice(ACCOUNT_TEXTS.failed);
-    });
+    send(address, "post", undefined, (reply) =>
+      afterChange(billingOutcome(reply), () => leaveForLoader(ACCOUNT_TEXTS.numberUpdated)),
+    );
   };
 
   const submitUserBillingPreference = (record: Record<string, string>) =>
-    send(`${getURLS().changeBillingPreference}/${subscriber.accountId}`, "POST", record, (reply) => {
-      if (isBillingSuccess(reply)) leaveForLoader(ACCOUNT_TEXTS.preferenceUpdated);
-      else showNotice(ACCOUNT_TEXTS.failed);
-    });
+    send(`${getURLS().changeBillingPreference}/${subscriber.accountId}`, "POST", record, (reply) =>
+      afterChange(billingOutcome(reply), () => leaveForLoader(ACCOUNT_TEXTS.preferenceUpdated)),
+    );
 
   const submitBillingPreference = () => billing.submit(submitUserBillingPreference);
 
   const enableVoicemailButtonPressed = () => {
     const wanted = !voicemailChecked;
-    send(`${getURLS().setVoicemailForAccountpage}/${wanted}`, "post", undefined, (reply) => {
-      if (!isResponseSuccess(reply)) {
-        showNotice(ACCOUNT_TEXTS.failed);
-        return;
-      }
-      setVoicemailChecked(wanted);
-      showNotice(wanted ? ACCOUNT_TEXTS.voicemailEnabled : ACCOUNT_TEXTS.voicemailDisabled);
-    });
+    send(`${getURLS().setVoicemailForAccountpage}/${wanted}`, "post", undefined, (reply) =>
+      afterChange(voicemailOutcome(reply), () => {
+        setVoicemailChecked(wanted);
+        showNotice(wanted ? ACCOUNT_TEXTS.voicemailEnabled : ACCOUNT_TEXTS.voicemailDisabled);
+      }),
+    );
   };
 
   const cancelAutoRenewal = () =>

@@ -8,10 +8,10 @@ import { PressableArea } from "../../../platform/PressableArea";
 import { localeText } from "../../../core/AppDataStore";
 import { executeFetch, getURLS } from "../../../core/network";
 import { theme } from "../../../platform/theme";
+import { DateField } from "../../../core/widgets/dateField/DateField";
 import { ListSpinner } from "../../../core/widgets/ListSpinner";
 import { showNotice } from "../../../platform/alerts";
 import { after } from "../../../platform/timers";
-import { DateField } from "./DateField";
 import { endWait } from "../rewards/rewardRequests";
 import { RewardTransactionRow } from "./RewardTransactionRow";
 import { isNoTransactions, takeLoyaltyId, TRANSACTION_TEXTS, transactionsAddress } from "./rewardTransactions";
@@ -21,6 +21,8 @@ export function RewardTransactionsTab(): React.JSX.Element {
   const [loyaltyId] = useState(takeLoyaltyId);
   const [fromDate, setFromDate] = useState("");
   const [toDate, setToDate] = useState("");
+  // Today, as it was when the tab opened, is the latest day offered; there is no earliest.
+  const [latestDay] = useState(() => new Date());
   const [loading, setLoading] = useState(false);
   const [noDataFound, setNoDataFound] = useState(false);
   const [entries, setEntries] = useState<unknown[]>([]);
@@ -98,16 +100,23 @@ export function RewardTransactionsTab(): React.JSX.Element {
       </View>
       <View style={styles.pair}>
         <DateField
-          label="From date"
           value={fromDate}
           placeholder={TRANSACTION_TEXTS.fromPlaceholder}
+          minimumDate={undefined}
+          maximumDate={latestDay}
           onPick={(day) => {
             setFromDate(day);
             setToDate("");
           }}
         />
         <View style={styles.gap} />
-        <DateField label="To date" value={toDate} placeholder={TRANSACTION_TEXTS.toPlaceholder} onPick={setToDate} />
+        <DateField
+          value={toDate}
+          placeholder={TRANSACTION_TEXTS.toPlaceholder}
+          minimumDate={undefined}
+          maximumDate={latestDay}
+          onPick={setToDate}
+        />
       </View>
       <PressableArea
         style={styles.submit}

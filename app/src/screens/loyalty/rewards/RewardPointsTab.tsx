@@ -4,6 +4,7 @@ import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from "re
 import { PressableArea } from "../../../platform/PressableArea";
 
 import { StoreKeys } from "../../../core/storeKeys";
+import { RefreshButton } from "../../../platform/refreshButton";
 import { theme } from "../../../platform/theme";
 import { LoadingOverlay } from "../../../core/widgets/LoadingOverlay";
 import { showAlert, showNotice } from "../../../platform/alerts";
@@ -78,15 +79,7 @@ export function RewardPointsTab(): React.JSX.Element {
         ListHeaderComponent={
           <View>
             {total}
-            {/* Pull-to-refresh does nothing in a browser; this does the same everywhere. */}
-            <PressableArea
-              onPress={onRefresh}
-              accessibilityRole="button"
-              accessibilityLabel="Refresh"
-              style={styles.refresh}
-            >
-              <Text style={styles.refreshText}>Refresh</Text>
-            </PressableArea>
+            <RefreshButton onPress={onRefresh} style={styles.refresh} />
           </View>
         }
         renderItem={({ item }) => <RewardPackageRow entry={item} showLoaders={showLoaders} />}
@@ -136,6 +129,5 @@ const styles = StyleSheet.create({
   total: { fontSize: theme.type.subtitle, fontWeight: "700", color: theme.colors.text },
   empty: { textAlign: "center", marginTop: theme.spacing.l, color: theme.colors.textMuted },
   refresh: { alignSelf: "flex-end", marginRight: theme.spacing.m, minHeight: 32, justifyContent: "center" },
-  refreshText: { color: theme.colors.primary, fontWeight: "600" },
   list: { paddingBottom: theme.spacing.l },
 });

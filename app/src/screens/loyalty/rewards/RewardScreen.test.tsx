@@ -33,6 +33,8 @@ describe("rewards tab", () => {
     await openRewards(SEED.prepaid);
     await waitForTotal("Total Reward Points: 1250");
     await waitUntil(() => screen.queryByLabelText("REDEEM Data 1 GB") !== null, "packages");
+    // A phone refreshes by the pull alone; the button is the browser's.
+    expect(screen.queryByLabelText("Refresh")).toBeNull();
     expect([redeemState("Data 1 GB"), redeemState("Talk 300"), redeemState("Data 10 GB")]).toEqual([false, true, true]);
     expect(screen.getByText("1000 Points", exactly)).toBeTruthy();
 
@@ -90,13 +92,30 @@ describe("rewards tab", () => {
       expect(isOverlayUp()).toBe(false);
     },
   );
+
+  test.each([["garbage"], ["drop"]])(
+    "a member whose packages get no reply (%s) keeps the points view and is not offered registration",
+    async (fault) => {
+      await renderSignedIn(sandbox(), SEED.prepaid);
+      await sandbox().control("faults", { "mobile/getRewardsdata": fault });
+      openSideMenu();
+      pressMenuEntry("Tazu Rewards");
+      await waitForScene("Reward");
+      await waitFor(() =>
+        expect(alertTexts()).toEqual([["Alert", "The service is not available right now. Please try again later."]]),
+      );
+      await waitForTotal("Total Reward Points: 1250");
+      expect(screen.queryByText("R E G I S T E R")).toBeNull();
+    },
+  );
 });
 
 describe("transaction tab", () => {
-  function pick(label: "From date" | "To date", day: string): void {
+  function pick(label: "from date" | "to date", day: string): void {
     press(label);
     const timestamp = new Date(`${day}T12:00:00`).getTime();
     fireEvent(screen.getByTestId(`${label} picker`), "onChange", { nativeEvent: { timestamp } });
+    press("Confirm");
   }
 
   test("lists the member's transactions between two days, after asking for both", async () => {
@@ -109,8 +128,8 @@ describe("transaction tab", () => {
     const today = new Date();
     const iso = (d: Date) =>
       `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
-    pick("From date", iso(new Date(today.getTime() - 60 * 86400000)));
-    pick("To date", iso(today));
+    pick("from date", iso(new Date(today.getTime() - 60 * 86400000)));
+    pick("to date", iso(today));
     press("submit");
     await waitUntil(() => screen.queryAllByTestId("rewardTransaction").length === 3, "three transactions");
     const cards = screen.getAllByTestId("rewardTransaction").map((card) =>
@@ -129,8 +148,8 @@ describe("transaction tab", () => {
     fireEvent.press(screen.getByRole("tab", { name: "Transaction" }));
     const today = new Date();
     const iso = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, "0")}-${String(today.getDate()).padStart(2, "0")}`;
-    pick("From date", iso);
-    pick("To date", iso);
+    pick("from date", iso);
+    pick("to date", iso);
     press("submit");
     await waitUntil(() => screen.queryByText("no data available") !== null, "no data available");
     await pause(10);

@@ -78,9 +78,15 @@ export function useRewardPoints() {
     [later, patch],
   );
 
+  // Without a packages reply a member still sees the points view: whether to offer registration is the
+  // membership check's answer alone, and the server refuses a member's second registration.
   const fetchPackages = useCallback(
-    (origin: Origin) => sendPackages(packagesReply(origin), endWait(stopLoading)),
-    [packagesReply, stopLoading],
+    (origin: Origin, isMember: boolean) =>
+      sendPackages(
+        packagesReply(origin),
+        endWait(() => patch({ loading: false, ...(isMember ? { RewardStatusFlag: "TRUE" } : {}) })),
+      ),
+    [packagesReply, patch],
   );
 
   const check = useCallback(() => {
@@ -90,7 +96,7 @@ export function useRewardPoints() {
       const { status, rewardPoints } = readCheckReply(reply);
       patch({ RewardStatusFlag: status, TotalPoints: shownTotal(rewardPoints) });
       if (status === "NA") patch({ loading: false });
-      else fetchPackages("check");
+      else fetchPackages("check", true);
     }, endWait(stopLoading));
   }, [fetchPackages, patch, stopLoading]);
 
@@ -104,7 +110,7 @@ export function useRewardPoints() {
         if (givesPoints(rewardPoints)) rewardValues.refreshPoints = rewardPoints;
         patch({ RewardStatusFlag: status, TotalPoints: rewardValues.refreshPoints });
         if (status === "NA") patch({ loading: false });
-        else fetchPackages("refresh");
+        else fetchPackages("refresh", true);
       }, endWait(stopLoading));
     });
   }, [fetchPackages, later, patch, stopLoading]);
@@ -117,7 +123,7 @@ export function useRewardPoints() {
         storeCheckReply(reply);
         patch({ TotalPoints: rewardPoints, loading: false, noDataFound: false, RewardStatusFlag: "TRUE" });
       }
-      fetchPackages("redeem");
+      fetchPackages("redeem", true);
     }, endWait(stopLoading));
   }, [fetchPackages, patch, stopLoading]);
 
@@ -132,8 +138,9 @@ export function useRewardPoints() {
       sendCheck((checked) => {
         storeCheckReply(checked);
         showNotice(storedText(StoreKeys.registerLoyaltySuccess));
-        patch({ TotalPoints: shownTotal(readCheckReply(checked).rewardPoints) });
-        fetchPackages("register");
+        const { status, rewardPoints } = readCheckReply(checked);
+        patch({ TotalPoints: shownTotal(rewardPoints) });
+        fetchPackages("register", status !== "NA");
       }, endWait(stopLoading));
     }, endWait(stopLoading));
   }, [fetchPackages, patch, stopLoading]);

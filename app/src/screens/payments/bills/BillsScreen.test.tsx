@@ -147,6 +147,8 @@ describe("documents and refresh", () => {
   test("pulling the list reloads every record through the loader", async () => {
     await openBills();
     await waitFor(() => expect(screen.getByTestId("billsList")).toBeTruthy());
+    // A phone refreshes by the pull alone; the button is the browser's.
+    expect(screen.queryByLabelText("Refresh")).toBeNull();
     const scenes = recordScenes();
     act(() => fireEvent(within(screen.getByTestId("billsList")).UNSAFE_getByType(RefreshControl), "refresh"));
     await waitForScene("home", 20000);

@@ -3,13 +3,12 @@ import { Animated, FlatList, RefreshControl, StyleSheet, Text, View } from "reac
 
 import { noticeBox, noticeText } from "../../../core/widgets/noticeBox";
 
-import { PressableArea } from "../../../platform/PressableArea";
-
 import { noticeFor } from "../../../core/apiProblem";
 import { getData, REFRESHKEY, setData } from "../../../core/AppDataStore";
 import { addHeader, executeFetch, getURLS } from "../../../core/network";
 import { asText } from "../../../core/records/json";
 import { DeviceKeys, StoreKeys } from "../../../core/storeKeys";
+import { RefreshButton } from "../../../platform/refreshButton";
 import { theme } from "../../../platform/theme";
 import { HeaderBar } from "../../../core/widgets/HeaderBar";
 import { ListSpinner } from "../../../core/widgets/ListSpinner";
@@ -128,17 +127,16 @@ export function BillsScreen(): React.JSX.Element {
             keyExtractor={(item, index) => `${item.bill_id}-${index}`}
             contentContainerStyle={styles.content}
             refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_onRefresh} />}
-            // Pulling does nothing in a browser; the same refresh is offered as a button.
             ListHeaderComponent={
-              <PressableArea
+              <RefreshButton
                 onPress={_onRefresh}
-                disabled={refreshing}
+                isRefreshing={refreshing}
+                busyText="Please wait..."
+                label={BILLS_TEXTS.refresh}
+                text={BILLS_TEXTS.refresh}
                 style={styles.refresh}
-                accessibilityRole="button"
-                accessibilityLabel={BILLS_TEXTS.refresh}
-              >
-                <Text style={styles.refreshText}>{refreshing ? "Please wait..." : BILLS_TEXTS.refresh}</Text>
-              </PressableArea>
+                textStyle={styles.refreshText}
+              />
             }
             renderItem={({ item }) => (
               <InvoiceRow

@@ -1,6 +1,6 @@
 import { screen, waitFor } from "@testing-library/react-native";
 
-import { waitForScene } from "../../../../test/renderApp";
+import { frontScene, pressHardwareBack, waitForScene } from "../../../../test/renderApp";
 import { sandboxForFile } from "../../../../test/sandbox";
 import { openSideMenu, press, pressMenuEntry } from "../../../../test/screenQueries";
 import { renderSignedIn, SEED } from "../../../../test/session";
@@ -9,12 +9,15 @@ import appJson from "../../../../app.json";
 
 const sandbox = sandboxForFile({ isReadOnly: true });
 
-test("About shows the app's own version and opens and closes the change log", async () => {
+test("About shows its fixed version line and opens and closes the change log", async () => {
   await renderSignedIn(sandbox(), SEED.prepaid);
   openSideMenu();
   pressMenuEntry("About");
   await waitForScene("about");
-  expect(screen.getByText(`Version ${appJson.expo.version} (EarlyAccess)`)).toBeTruthy();
+  expect(screen.getByText("Version 1.4 (EarlyAccess)")).toBeTruthy();
+  // The build's own version belongs to its metadata, not to this line.
+  expect(appJson.expo.version).not.toBe("1.4");
+  expect(screen.queryByText(`Version ${appJson.expo.version} (EarlyAccess)`)).toBeNull();
   expect(screen.queryByText("Changelogs")).toBeNull();
   press("ChangeLogs");
   await waitFor(() => expect(screen.getByText("Changelogs")).toBeTruthy());
@@ -22,6 +25,12 @@ test("About shows the app's own version and opens and closes the change log", as
   expect(screen.getByText("keyboard sensitive modals added")).toBeTruthy();
   press("Close");
   expect(screen.queryByText("Changelogs")).toBeNull();
+
+  press("ChangeLogs");
+  await waitFor(() => expect(screen.getByText("Changelogs")).toBeTruthy());
+  pressHardwareBack();
+  await waitFor(() => expect(screen.queryByText("Changelogs")).toBeNull());
+  expect(frontScene()).toBe("about");
 });
 
 test("the test scene shows two tabs and selects the one tapped", async () => {

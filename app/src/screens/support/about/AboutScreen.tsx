@@ -1,21 +1,22 @@
-import Constants from "expo-constants";
 import React, { useEffect, useState } from "react";
 import { Image, Modal, SectionList, StyleSheet, Text, useWindowDimensions, View } from "react-native";
 
 import { PressableArea } from "../../../platform/PressableArea";
+import { useBackLayer } from "../../../platform/router/backLayers";
 
-import appJson from "../../../../app.json";
 import { images } from "../../../core/images";
 import { theme } from "../../../platform/theme";
 import { HeaderBar } from "../../../core/widgets/HeaderBar";
 import { AppearancePicker } from "./AppearancePicker";
 import { DeviceSwitches } from "./DeviceSwitches";
-import { changeLogSections, versionLine, type ChangeLogSection } from "./changeLog";
+import { changeLogSections, VERSION_LINE, type ChangeLogSection } from "./changeLog";
 
 function ChangeLogBox({ sections, onClose }: { sections: ChangeLogSection[]; onClose: () => void }) {
   const { width, height } = useWindowDimensions();
+  // Back closes the box, on a phone and in the browser alike; only a swipe is refused.
+  useBackLayer(true, onClose);
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={() => undefined} aria-label="Changelogs">
+    <Modal visible transparent animationType="fade" onRequestClose={onClose} aria-label="Changelogs">
       <View style={styles.veil}>
         <View style={[styles.box, { width: width - 20, height: height - 100 }]}>
           <Text style={styles.band} accessibilityRole="header">
@@ -55,7 +56,7 @@ export function AboutScreen(): React.JSX.Element {
         >
           <Text style={styles.link}>ChangeLogs</Text>
         </PressableArea>
-        <Text style={styles.version}>{versionLine(Constants.expoConfig?.version ?? appJson.expo.version)}</Text>
+        <Text style={styles.version}>{VERSION_LINE}</Text>
         <DeviceSwitches />
         <View style={styles.powered}>
           <Text style={styles.poweredText}>Powered by </Text>

@@ -68,7 +68,8 @@ export function changeLogSections(entries: readonly ChangeLogEntry[] = CHANGE_LO
   return entries.map((entry) => ({ title: ` ${entry.versionName} (v ${entry.version})`, data: [...entry.logs] }));
 }
 
-/** The version line under the logo, from the version the app itself is built with. */
-export function versionLine(version: string | undefined): string {
-  return `Version ${version && version.trim() !== "" ? version : "1.4"} (EarlyAccess)`;
-}
+/**
+ * The line under the logo names the release the change log describes as the subscriber's, a fixed text;
+ * the build's own version stays in the app's metadata (app.json) and never shows here.
+ */
+export const VERSION_LINE = "Version 1.4 (EarlyAccess)";

@@ -1,4 +1,4 @@
-import { changeLogSections, CHANGE_LOG, versionLine } from "../about/changeLog";
+import { changeLogSections, CHANGE_LOG } from "../about/changeLog";
 import {
   careMailLink,
   downloadAddress,
@@ -101,14 +101,5 @@ describe("change log", () => {
     expect(sections[0].title).toBe(" EarlyAccess (v 1.5)");
     expect(sections.at(-1)?.title).toBe(" EarlyAccess1 (v 0.0.1)");
     expect(sections.find((s) => s.title === " EarlyAccess (v 0.0.9)")?.data).toHaveLength(7);
-  });
-
-  test.each([
-    ["0.1.0", "Version 0.1.0 (EarlyAccess)"],
-    ["2.3.1", "Version 2.3.1 (EarlyAccess)"],
-    [undefined, "Version 1.4 (EarlyAccess)"],
-    ["", "Version 1.4 (EarlyAccess)"],
-  ])("the app's version %j reads %j", (version, expected) => {
-    expect(versionLine(version)).toBe(expected);
   });
 });
