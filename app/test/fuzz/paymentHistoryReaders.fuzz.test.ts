@@ -19,7 +19,7 @@ import {
 import { readTransactionsReply } from "../../src/screens/history/transactions/transactionRecords";
 import { modifyTheTransactionTypes } from "../../src/screens/history/transactions/transactionTypes";
 import { fuzzReaders, isListOf, isText, isTextRecord } from "./fuzzReaders";
-import { anyValue, repliesAlong } from "./replies";
+import { anyValue, FUZZ_RUNS, notARecord, repliesAlong } from "./replies";
 
 const INVOICE_FIELDS = ["bill_id", "seq_id", "bill_date", "pending_invoice_amount", "due_date", "is_paid"];
 const isBoolean = (value: unknown) => typeof value === "boolean";
@@ -100,7 +100,6 @@ fuzzReaders([
     replies: fc.oneof(repliesAlong(BILLING_LIST, ["transaction_id", "amount", "status"]), repliesAlong(["recordSet"])),
     read: readPaymentsReply,
     isOfForm: isListReply(),
-    fallback: { kind: "unusable" },
   },
   {
     name: "readTransactionsReply",
@@ -126,3 +125,13 @@ fuzzReaders([
     fallback: undefined,
   },
 ]);
+
+// A list for a reply reads as no payments; anything else that is no record cannot be used.
+test("readPaymentsReply reads a list as no payments and any other non-record as unusable", () => {
+  fc.assert(
+    fc.property(notARecord, (reply) =>
+      expect(readPaymentsReply(reply)).toEqual({ kind: Array.isArray(reply) ? "empty" : "unusable" }),
+    ),
+    { numRuns: Math.ceil(FUZZ_RUNS / 10) },
+  );
+});
