@@ -6,6 +6,7 @@ import type { AppContext } from "./context";
 import { openDatabase } from "./db/open";
 import { isEmpty, resetDatabase, seedDatabase, seedHashes } from "./db/seed/index";
 import { clientErrors, routerErrors } from "./http/errors";
+import { installReplyCompression } from "./http/compression";
 import { installFaults, installReplyRules } from "./http/hooks";
 import { helmetOptions } from "./http/security";
 import { defaultOptions, type ServerOptions } from "./options";
@@ -66,6 +67,7 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
   await app.register(helmet, helmetOptions);
   installFaults(app, ctx);
   installReplyRules(app, ctx);
+  installReplyCompression(app);
 
   registerAuthRoutes(app, ctx);
   registerStartupRoutes(app, ctx);
