@@ -6,6 +6,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { AlertHost } from "../platform/alerts";
 import { onHardwareBack } from "../platform/appLifecycle";
+import { dismissHtmlSplash } from "../platform/htmlSplash";
 import { announceScene, navigationRef } from "../platform/router";
 import { handleBackPress } from "./backPolicy";
 import { getCurrentSceneKey } from "./currentScene";
@@ -19,6 +20,7 @@ function announceFront(): void {
   const front = navigationRef.getCurrentRoute()?.name;
   announceScene(front);
   prefetchAhead(front);
+  if (front !== "start" && front !== "splash") dismissHtmlSplash();
 }
 
 /** The root component: the scene router with every scene, and the alert host above it. */
