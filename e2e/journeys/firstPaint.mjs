@@ -1,6 +1,8 @@
-import { assert } from "../steps.mjs";
+import { alertBox, assert, expectAlert, pressAlertButton } from "../steps.mjs";
 
 const FIRST_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
+const LOGIN_CHUNK = /\/_expo\/static\/js\/web\/LoginScreen-[0-9a-f]+\.js$/;
+const SERVICE_UNAVAILABLE = "The service is not available right now. Please try again later.";
 
 const boxOf = (locator) =>
   locator.evaluate((element) => {
@@ -57,6 +59,24 @@ export const journeys = [
       assert.match(String(atHandOver), /url\(/, "the page's splash went before the app's logo was drawn");
       const appFrame = await page.screenshot();
       assert.ok(pageFrame.equals(appFrame), "the app's splash does not draw the page's frame");
+      await page.getByPlaceholder("USER NAME").waitFor();
+    },
+  },
+  {
+    name: "the login screen's chunk is fetched during the splash, and when it cannot be fetched Retry alone brings it",
+    async run({ page }) {
+      let isBlocked = true;
+      let attempts = 0;
+      await page.route(LOGIN_CHUNK, (route) => {
+        attempts += 1;
+        return isBlocked ? route.abort("internetdisconnected") : route.continue();
+      });
+      await page.goto("/");
+      await expectAlert(page, SERVICE_UNAVAILABLE);
+      assert.ok(attempts > 0, "the login screen's chunk was not fetched");
+      assert.equal(await alertBox(page).last().getByRole("button", { name: "OK", exact: true }).count(), 0);
+      isBlocked = false;
+      await pressAlertButton(page, "Retry");
       await page.getByPlaceholder("USER NAME").waitFor();
     },
   },
