@@ -42,25 +42,28 @@ describe("API replies", () => {
     ["gzip, deflate", "gzip"],
     ["identity", undefined],
     [undefined, undefined],
-  ])("a transactions reply of 90 days asked with %s comes as %s, the same JSON either way", async (accept, encoding) => {
-    const box = await sandbox({ clock });
-    const token = await box.signIn("prepaid");
-    const plain = await box.request(ninetyDays, { token });
-    expect(plain.headers["content-encoding"]).toBeUndefined();
-    expect(plain.text.length).toBeGreaterThan(50_000);
+  ])(
+    "a transactions reply of 90 days asked with %s comes as %s, the same JSON either way",
+    async (accept, encoding) => {
+      const box = await sandbox({ clock });
+      const token = await box.signIn("prepaid");
+      const plain = await box.request(ninetyDays, { token });
+      expect(plain.headers["content-encoding"]).toBeUndefined();
+      expect(plain.text.length).toBeGreaterThan(50_000);
 
-    const reply = await box.app.inject({
-      url: ninetyDays,
-      headers: { token, channel: "1", ...(accept !== undefined && { "accept-encoding": accept }) },
-    });
-    expect(reply.statusCode).toBe(200);
-    expect(reply.headers["content-encoding"]).toBe(encoding);
-    expect(reply.headers["content-type"]).toMatch(/^application\/json/);
-    expect(reply.headers["cache-control"]).toBe("no-store");
-    expect(String(reply.headers.vary)).toMatch(/accept-encoding/i);
-    expect(unpack(encoding, reply.rawPayload)).toBe(plain.text);
-    if (encoding) expect(reply.rawPayload.length).toBeLessThan(plain.text.length / 5);
-  });
+      const reply = await box.app.inject({
+        url: ninetyDays,
+        headers: { token, channel: "1", ...(accept !== undefined && { "accept-encoding": accept }) },
+      });
+      expect(reply.statusCode).toBe(200);
+      expect(reply.headers["content-encoding"]).toBe(encoding);
+      expect(reply.headers["content-type"]).toMatch(/^application\/json/);
+      expect(reply.headers["cache-control"]).toBe("no-store");
+      expect(String(reply.headers.vary)).toMatch(/accept-encoding/i);
+      expect(unpack(encoding, reply.rawPayload)).toBe(plain.text);
+      if (encoding) expect(reply.rawPayload.length).toBeLessThan(plain.text.length / 5);
+    },
+  );
 
   it("a reply under 1 KB goes out as it is", async () => {
     const box = await sandbox();
@@ -92,7 +95,8 @@ describe("API replies", () => {
       req.end();
     });
     expect(raw.headers["content-encoding"]).toBe("gzip");
-    if (raw.headers["content-length"] !== undefined) expect(Number(raw.headers["content-length"])).toBe(raw.bytes.length);
+    if (raw.headers["content-length"] !== undefined)
+      expect(Number(raw.headers["content-length"])).toBe(raw.bytes.length);
     expect(unpack("gzip", raw.bytes)).toBe(expected);
   });
 });

@@ -45,7 +45,8 @@ export function installReplyCompression(app: FastifyInstance): void {
     const body = typeof payload === "string" ? Buffer.from(payload) : payload;
     if (body.length < COMPRESS_FROM_BYTES) return payload;
     const vary = reply.getHeader("vary");
-    if (!/accept-encoding/i.test(String(vary ?? ""))) reply.header("vary", vary ? `${vary}, Accept-Encoding` : "Accept-Encoding");
+    if (!/accept-encoding/i.test(String(vary ?? "")))
+      reply.header("vary", vary ? `${vary}, Accept-Encoding` : "Accept-Encoding");
     const encoding = chooseEncoding(request.headers["accept-encoding"]);
     if (!encoding) return payload;
     const packed =
