@@ -21,7 +21,16 @@ function newestChange(target) {
 
 export function isWebBuildStale() {
   if (!existsSync(builtIndex)) return true;
-  const sources = ["src", "assets", "public", "index.ts", "app.json", "package.json", "babel.config.js"]
+  const sources = [
+    "src",
+    "assets",
+    "public",
+    "index.ts",
+    "app.json",
+    "package.json",
+    "babel.config.js",
+    "metro.config.js",
+  ]
     .map((name) => path.join(appDir, name))
     .filter(existsSync);
   return Math.max(...sources.map(newestChange)) > statSync(builtIndex).mtimeMs;

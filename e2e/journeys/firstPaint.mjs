@@ -1,4 +1,13 @@
-import { alertBox, assert, expectAlert, pressAlertButton } from "../steps.mjs";
+import {
+  SEED,
+  alertBox,
+  assert,
+  expectAlert,
+  openMenuEntry,
+  pressAlertButton,
+  signIn,
+  waitForHome,
+} from "../steps.mjs";
 
 const FIRST_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
 const LOGIN_CHUNK = /\/_expo\/static\/js\/web\/LoginScreen-[0-9a-f]+\.js$/;
@@ -78,6 +87,19 @@ export const journeys = [
       isBlocked = false;
       await pressAlertButton(page, "Retry");
       await page.getByPlaceholder("USER NAME").waitFor();
+    },
+  },
+  {
+    name: "the browser's back button knows the scene in front, though the web build runs each module at its first use",
+    async run({ page }) {
+      await signIn(page, SEED.prepaid);
+      await waitForHome(page);
+      await openMenuEntry(page, "Bundles");
+      await page.getByText("Data 1 GB").first().waitFor();
+      await page.goBack();
+      await page.getByRole("button", { name: "Back" }).waitFor({ state: "hidden" });
+      await waitForHome(page);
+      assert.equal(await alertBox(page).count(), 0, "the back press was taken for one on the splash");
     },
   },
 ];

@@ -9,12 +9,13 @@ import { onHardwareBack } from "../platform/appLifecycle";
 import { dismissHtmlSplash } from "../platform/htmlSplash";
 import { announceScene, navigationRef } from "../platform/router";
 import { handleBackPress } from "./backPolicy";
-import { getCurrentSceneKey } from "./currentScene";
+import { followCurrentScene, getCurrentSceneKey } from "./currentScene";
 import { prefetchAhead } from "./prefetch";
 import type { SceneParams } from "../platform/router/sceneKeys";
 import { sceneTable } from "./scenes";
 
 const Stack = createNativeStackNavigator<SceneParams>();
+followCurrentScene();
 
 function announceFront(): void {
   const front = navigationRef.getCurrentRoute()?.name;
