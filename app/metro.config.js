@@ -24,6 +24,16 @@ const narrowings = [
   },
 ];
 
+// The browser evaluates each module when it is first used rather than all of
+// them as the first script loads, which keeps that evaluation from being one
+// long task. Phones keep Expo's defaults.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  const expo = await expoTransformOptions(entryPoints, options, ...rest);
+  if (options.platform !== "web") return expo;
+  return { ...expo, transform: { ...expo.transform, inlineRequires: true } };
+};
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === "web") {
     const narrowing = narrowings.find((n) => n.isModule(moduleName) && n.isOrigin(context.originModulePath));

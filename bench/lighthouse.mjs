@@ -48,6 +48,15 @@ function figuresOf(result) {
   const hints = OPPORTUNITIES.map((id) => audits[id])
     .filter((audit) => audit && audit.score !== null && audit.score < 1)
     .map((audit) => `${audit.title}${audit.displayValue ? ` (${audit.displayValue})` : ""}`);
+  // Where the blocking time comes from: the longest main-thread tasks and the script evaluation.
+  const tasks = (audits["long-tasks"]?.details?.items ?? [])
+    .slice(0, 3)
+    .map((task) => `${Math.round(task.duration)} ms at ${(task.startTime / 1000).toFixed(2)} s`);
+  const bootup = audits["bootup-time"]?.numericValue;
+  if (tasks.length > 0 || bootup !== undefined)
+    hints.push(
+      `longest tasks: ${tasks.join(", ") || "none"}; script evaluation (boot-up) ${Math.round(bootup ?? 0)} ms`,
+    );
   return { figures, hints };
 }
 
@@ -77,7 +86,7 @@ async function main() {
       console.log(
         `run ${run + 1}: ${FIGURES.map(({ id, label, show }) => `${label} ${show(figures[id])}`).join(", ")}`,
       );
-      for (const hint of hints) console.log(`  to gain: ${hint}`);
+      for (const hint of hints) console.log(`  ${hint.startsWith("longest tasks") ? "" : "to gain: "}${hint}`);
     }
     console.log(`Lighthouse, mobile defaults, median of ${RUNS} on ${server.baseUrl}:`);
     for (const { id, label, target, show } of FIGURES) {

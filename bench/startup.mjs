@@ -96,10 +96,14 @@ async function main() {
             `floor ${floor} ms (${SPLASH_DELAY_MS} ms splash + ${CHAINED_ROUND_TRIPS} chained round trips × ${latency} ms); ` +
             `${requests.length} requests in all, probes included`,
         );
+        // The password hash is the server's deliberate cost (scrypt), not the app's work.
+        const ownWork = median(runs.map((elapsed, run) => elapsed - floor - hashes[run]));
         console.log(
           latency === 0
-            ? `  app work (above the floor): ${middle - floor} ms  (target ≤ ${TARGET_APP_WORK_MS} ms)`
-            : `  ${(middle / floor).toFixed(2)} × floor  (target ≤ ${TARGET_RATIO} × floor)`,
+            ? `  above the floor: ${middle - floor} ms; the app's own work (less the server's password hash): ` +
+                `${ownWork} ms  (target ≤ ${TARGET_APP_WORK_MS} ms)`
+            : `  ${(middle / floor).toFixed(2)} × floor; ${(middle / (floor + median(hashes))).toFixed(2)} × the floor ` +
+                `with the server's password hash in it  (target ≤ ${TARGET_RATIO} × floor)`,
         );
         console.log(
           `  of which: the server's password hash on login ${median(hashes)} ms, ` +

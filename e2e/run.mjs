@@ -22,7 +22,7 @@ async function loadJourneys() {
     const module = await import(pathToFileURL(path.join(here, "journeys", file)).href);
     for (const journey of module.journeys) all.push({ ...journey, file });
   }
-  return filter ? all.filter((journey) => journey.name.includes(filter)) : all;
+  return filter ? all.filter((journey) => journey.name.includes(filter) || journey.file.includes(filter)) : all;
 }
 
 // Journeys are independent: each starts from a reset seed in a fresh context. A few lanes, each with a server and a

@@ -21,7 +21,17 @@ function newestChange(target) {
 
 export function isWebBuildStale() {
   if (!existsSync(builtIndex)) return true;
-  const sources = ["src", "assets", "scripts", "index.ts", "app.json", "package.json", "babel.config.js"]
+  const sources = [
+    "src",
+    "assets",
+    "public",
+    "scripts",
+    "index.ts",
+    "app.json",
+    "package.json",
+    "babel.config.js",
+    "metro.config.js",
+  ]
     .map((name) => path.join(appDir, name))
     .filter(existsSync);
   return Math.max(...sources.map(newestChange)) > statSync(builtIndex).mtimeMs;

@@ -6,6 +6,7 @@ import type { AppContext } from "./context";
 import { openDatabase } from "./db/open";
 import { isEmpty, resetDatabase, seedDatabase, seedHashes } from "./db/seed/index";
 import { clientErrors, routerErrors } from "./http/errors";
+import { installReplyCompression } from "./http/compression";
 import { controlUrl } from "./http/faults";
 import { refuseHead } from "./http/head";
 import { installFaults, installReplyRules } from "./http/hooks";
@@ -91,6 +92,7 @@ export async function buildSandbox(
   await app.register(helmet, helmetOptions);
   installFaults(app, ctx);
   installReplyRules(app, ctx, routeWords);
+  installReplyCompression(app);
 
   registerAuthRoutes(app, ctx);
   registerStartupRoutes(app, ctx);

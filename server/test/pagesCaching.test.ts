@@ -83,13 +83,13 @@ describe("the web build as a production server serves it", () => {
     expect(unpack("br", reply.rawPayload)).toBe(INDEX);
   });
 
-  it("never lets the API be cached, and sends it as every client reads it", async () => {
+  it("never lets the API be cached, beside the web build too", async () => {
     const { app } = await sandbox({ webRoot: webBuild() });
     const reply = await app.inject({ url: "/mobile/getLocalesJson", headers: { "accept-encoding": "br, gzip" } });
     expect(reply.statusCode).toBe(200);
     expect(reply.headers["cache-control"]).toBe("no-store");
-    expect(reply.headers["content-encoding"]).toBeUndefined();
-    expect(reply.json()).toBeTypeOf("object");
+    const encoding = reply.headers["content-encoding"];
+    expect(JSON.parse(unpack(encoding, reply.rawPayload))).toBeTypeOf("object");
   });
 
   it("compresses on the fly a file that has no fresh copy beside it", async () => {

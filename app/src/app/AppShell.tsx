@@ -6,10 +6,11 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { AlertHost } from "../platform/alerts";
 import { onHardwareBack } from "../platform/appLifecycle";
+import { dismissHtmlSplash } from "../platform/htmlSplash";
 import { announceScene, navigationRef } from "../platform/router";
 import { registerServiceWorker } from "../platform/serviceWorker";
 import { handleBackPress } from "./backPolicy";
-import { getCurrentSceneKey } from "./currentScene";
+import { followCurrentScene, getCurrentSceneKey } from "./currentScene";
 import { offerNewVersion } from "./newVersion";
 import { prefetchAhead } from "./prefetch";
 import type { SceneParams } from "../platform/router/sceneKeys";
@@ -17,11 +18,13 @@ import { sceneTable } from "./scenes";
 import { LockCover } from "../screens/startup/LockCover";
 
 const Stack = createNativeStackNavigator<SceneParams>();
+followCurrentScene();
 
 function announceFront(): void {
   const front = navigationRef.getCurrentRoute()?.name;
   announceScene(front);
   prefetchAhead(front);
+  if (front !== "start" && front !== "splash") dismissHtmlSplash();
 }
 
 /** The root component: the scene router with every scene, and the alert host above it. */

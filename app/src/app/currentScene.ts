@@ -8,6 +8,13 @@ export function getCurrentSceneKey(): string {
   return currentSceneKey;
 }
 
-setNavigationHook((announced: SceneKey | undefined) => {
-  currentSceneKey = announced ?? "splash";
-});
+/**
+ * Follows the scene in front from the first navigation on. A call rather than
+ * a step of loading this module: the web build evaluates a module only when
+ * one of its names is first used, which would be the first back press.
+ */
+export function followCurrentScene(): void {
+  setNavigationHook((announced: SceneKey | undefined) => {
+    currentSceneKey = announced ?? "splash";
+  });
+}

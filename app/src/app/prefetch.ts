@@ -6,11 +6,11 @@ const AFTER_HOME_MS = 300;
 let isHomeNextDone = false;
 
 /** Fetched while start-up runs (the splash waits for its replies anyway), so that home opens without a spinner. */
-const AT_START: readonly SceneKey[] = ["home"];
+const AT_START: readonly SceneKey[] = ["loading", "login", "home"];
 
 /**
  * Fetches code ahead of its need. When start-up begins (also again after its
- * "Retry"), home's. Once home is in front, what it can open next (the bundles
+ * "Retry"), the loader's, the login screen's and home's. Once home is in front, what it can open next (the bundles
  * tab and the side menu's scenes) while the subscriber reads it, so that
  * opening one does not wait on the network; once per app life, since the code
  * stays loaded.

@@ -6,8 +6,6 @@ import { goBack } from "../platform/router";
 import { ErrorScreen } from "./ErrorScreen";
 import { sceneKeys, sceneTitles, type SceneKey } from "../platform/router/sceneKeys";
 import { StartScreen } from "./StartScreen";
-import { LoadingScreen } from "../screens/startup/LoadingScreen";
-import { LoginScreen } from "../screens/startup/login/LoginScreen";
 import { SplashScreen } from "../screens/startup/SplashScreen";
 
 type SceneProps = { params?: any };
@@ -29,14 +27,23 @@ const home = onDemand<Awaited<ReturnType<typeof loadHome>>, "HomeScreen", SceneP
 );
 
 /**
- * The start-up path, in the first script: everything up to the login screen,
- * and the error scene, which must show when nothing more can be fetched.
+ * The loader and the login screen, chunks of their own that the shell fetches
+ * as the app starts, like home's: the splash waits 1.5 s after its reply, so
+ * they are here before it hands over. Nothing stands behind either to go back
+ * to, so their failed fetch offers "Retry" only.
+ */
+const atStartUp = <M, K extends keyof M>(load: () => Promise<M>, name: K) =>
+  onDemand<M, K, SceneProps>(load, name, RETRY_ONLY);
+const loading = atStartUp(() => import("../screens/startup/LoadingScreen"), "LoadingScreen");
+const login = atStartUp(() => import("../screens/startup/login/LoginScreen"), "LoginScreen");
+
+/**
+ * The start-up path, in the first script: what draws until the splash hands
+ * over, and the error scene, which must show when nothing more can be fetched.
  */
 const atStart = {
   start: StartScreen,
   splash: SplashScreen,
-  login: LoginScreen,
-  loading: LoadingScreen,
   error: ErrorScreen,
 } satisfies Partial<Record<SceneKey, SceneComponent>>;
 
@@ -49,6 +56,8 @@ function isStartKey(key: SceneKey): key is StartKey {
 /** Every other screen by scene key, one line each, fetched on demand; the type asks for every key. */
 const built: Record<Exclude<SceneKey, StartKey>, ReturnType<typeof later>> = {
   home,
+  loading,
+  login,
   bundles: later(() => import("../screens/bundles/BundlesScreen"), "BundlesScreen"),
   changePassword: later(() => import("../screens/startup/password/ChangePasswordScreen"), "ChangePasswordScreen"),
   forgetPassword: later(() => import("../screens/startup/recovery/ForgetPasswordScreen"), "ForgetPasswordScreen"),

@@ -76,9 +76,9 @@ export async function precompressWebBuild(root: string): Promise<void> {
 
 /**
  * For the web build only: a file without a fresh precompressed copy is
- * compressed on the fly for clients that ask (brotli first). API replies are
- * small and stay as they are, so every client reads them as before. Request
- * bodies are taken as sent: a compressed body could unpack past the body limit.
+ * compressed on the fly for clients that ask (brotli first). API replies have
+ * their own rule (http/compression.ts). Request bodies are taken as sent: a
+ * compressed body could unpack past the body limit.
  */
 export async function registerCompression(app: FastifyInstance): Promise<void> {
   await app.register(compress, {

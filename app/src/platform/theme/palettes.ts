@@ -10,7 +10,7 @@ const light = {
   primaryDark: "#083A7A",
   startupBackground: "#0B4EA2",
   onPrimary: "#FFFFFF",
-  /** Text and icons on the start-up blue, which stays a deep colour in both appearances. */
+  /** Text and icons on the start-up blue, which is the same in both appearances. */
   onStartup: "#FFFFFF",
   surface: "#FFFFFF",
   background: "#F2F5FA",
@@ -61,7 +61,8 @@ export type Palette = Record<ColorName, string>;
 const dark: Palette = {
   primary: "#A8C7FA",
   primaryDark: "#0B2E5E",
-  startupBackground: "#0D2447",
+  // The start-up blue stays: the phone's own splash and the page's first frame draw it before any palette is known.
+  startupBackground: "#0B4EA2",
   onPrimary: "#062E6F",
   onStartup: "#FFFFFF",
   surface: "#1B222C",

@@ -7,6 +7,7 @@ import { executeFetch, getURLS } from "../../core/network";
 import { isRecord, toJsonText } from "../../core/records/json";
 import { DeviceKeys, StoreKeys } from "../../core/storeKeys";
 import { DeviceStorage } from "../../platform/deviceStorage";
+import { dismissHtmlSplash } from "../../platform/htmlSplash";
 import { openScene } from "../../platform/router";
 import { after } from "../../platform/timers";
 import { stallNotifier } from "./stalled";
@@ -60,7 +61,13 @@ export function SplashScreen(): React.JSX.Element {
   }, []);
   return (
     <View style={startupStyles.centred}>
-      <Image source={images.logo} style={startupStyles.logo} accessibilityLabel="Tazu" />
+      <Image
+        source={images.logo}
+        style={startupStyles.logo}
+        accessibilityLabel="Tazu"
+        onLoad={dismissHtmlSplash}
+        onError={dismissHtmlSplash}
+      />
       <Text style={startupStyles.status}>Loading..</Text>
     </View>
   );
