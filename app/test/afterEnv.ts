@@ -34,3 +34,12 @@ for (const level of ["error", "warn"] as const) {
 afterAll(async () => {
   await (require("undici") as typeof Undici).getGlobalDispatcher().destroy();
 });
+
+// Requests a test leaves in flight keep their time-out timers (30 s by default); held, they would keep the jest
+// worker alive after its last file. Unheld, they still fire while the tests run.
+const hostSetTimeout = globalThis.setTimeout;
+globalThis.setTimeout = Object.assign((...args: Parameters<typeof setTimeout>) => {
+  const timer = hostSetTimeout(...args);
+  (timer as { unref?: () => void }).unref?.();
+  return timer;
+}, hostSetTimeout) as typeof setTimeout;
