@@ -59,3 +59,11 @@ export async function payOnCardPage(page, card, amountText) {
 }
 
 export const TEST_CARD = "4242 4242 4242 4242";
+
+/** The day `offset` days from today, as the date fields show it (YYYY-MM-DD, the browser's time zone). */
+export const day = (offset) => {
+  const date = new Date();
+  date.setDate(date.getDate() + offset);
+  const two = (n) => String(n).padStart(2, "0");
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+};

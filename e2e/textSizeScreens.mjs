@@ -6,14 +6,7 @@
 // ChangePlanScreen, RewardScreen, ReferalBonusScreen, VoucherScreen and AddOnsScreen. The bill gateway
 // (BillsettleMentGateWayScreen) is walked by the payment journeys; RegisterScreen and ForgetPasswordScreen by the
 // signed-out group. No screen opens TermsandconditionsScreen, SuccessScreen or TestScreen.
-import { TEST_CARD, expectText, openMenuEntry, payOnCardPage } from "./steps.mjs";
-
-const day = (offset) => {
-  const date = new Date();
-  date.setDate(date.getDate() + offset);
-  const two = (n) => String(n).padStart(2, "0");
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-};
+import { day, expectText, openMenuEntry, payOnCardPage, TEST_CARD } from "./steps.mjs";
 
 async function openRechargeCardPage(page) {
   await openMenuEntry(page, /^\s*Recharge\s*$/);

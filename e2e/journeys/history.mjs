@@ -1,21 +1,15 @@
 import {
-  SEED,
-  TEST_CARD,
   assert,
+  day,
   expectAlert,
   expectText,
   payOnCardPage,
   pressAlertButton,
+  SEED,
   signIn,
+  TEST_CARD,
   waitForHome,
 } from "../steps.mjs";
-
-const day = (offset) => {
-  const date = new Date();
-  date.setDate(date.getDate() + offset);
-  const two = (n) => String(n).padStart(2, "0");
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-};
 
 async function openMenuEntry(page, label) {
   await page.getByRole("button", { name: "Open menu" }).click();

@@ -1,15 +1,8 @@
 // What the browser shows and does in place of a phone's own controls: date fields,
 // the back press on open boxes, texts with their blanks, pickers with their prompt.
-import { SEED, assert, expectText, signIn, waitForHome } from "../steps.mjs";
+import { assert, day, expectText, SEED, signIn, waitForHome } from "../steps.mjs";
 
 const browserBack = (page) => page.evaluate(() => history.back());
-
-const day = (offset) => {
-  const date = new Date();
-  date.setDate(date.getDate() + offset);
-  const two = (n) => String(n).padStart(2, "0");
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-};
 
 async function openMenuEntry(page, label) {
   await page.getByRole("button", { name: "Open menu" }).click();
