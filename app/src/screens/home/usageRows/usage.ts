@@ -16,7 +16,7 @@ export type Lookup = (key: string) => string;
 export const BAR_GREEN = theme.colors.success;
 export const BAR_ORANGE = theme.colors.warning;
 /** A used-up bucket shows a full bar in this colour rather than an empty one. */
-export const BAR_SALMON = "#FA8072";
+export const BAR_SALMON = theme.colors.danger;
 
 export type UsageBar = {
   /** Share of the track to fill, 0 to 1; `undefined` when the share cannot be worked out. */
