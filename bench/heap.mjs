@@ -9,6 +9,8 @@ import { SEED, signIn, waitForHome } from "../e2e/steps.mjs";
 import { ensureWebBuild } from "../e2e/webBuild.mjs";
 
 const ROUNDS = Number(process.env.HEAP_ROUNDS ?? 20);
+// A figure every this many rounds, to tell a cache that fills and stops from a leak that keeps growing.
+const EVERY = Number(process.env.HEAP_EVERY ?? 0);
 const TARGET_GROWTH = 0.1;
 const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
 
@@ -66,6 +68,9 @@ async function main() {
     const afterFirst = await heapUsed(cdp);
     for (let round = 2; round <= ROUNDS; round++) {
       for (const label of scenes) await openAndLeave(page, label);
+      if (EVERY > 0 && round % EVERY === 0 && round < ROUNDS) {
+        console.log(`  after round ${round}: ${mb(await heapUsed(cdp))}`);
+      }
     }
     const afterAll = await heapUsed(cdp);
     const growth = afterAll / afterFirst - 1;
