@@ -109,7 +109,8 @@ describe("start-up with the lock on", () => {
 describe("coming back from the background", () => {
   function away(ms: number) {
     const start = Date.now();
-    const clock = jest.spyOn(Date, "now");
+    // Both moments are pinned: a millisecond passing before the app notes its leaving would make five minutes less.
+    const clock = jest.spyOn(Date, "now").mockReturnValue(start);
     act(() => activeHandlers.forEach((handler) => handler(false)));
     clock.mockReturnValue(start + ms);
     act(() => activeHandlers.forEach((handler) => handler(true)));
