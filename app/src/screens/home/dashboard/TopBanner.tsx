@@ -7,7 +7,8 @@ import { theme } from "../../../platform/theme";
 import { DASHBOARD_TEXTS, type BannerModel } from "./dashboard";
 import { PressableArea } from "../../../platform/PressableArea";
 
-type TopBannerProps = { model: BannerModel; onViewCallDetails: () => void };
+/** Without `onViewCallDetails` the banner has no button: the kept view draws it with nothing that needs the server. */
+type TopBannerProps = { model: BannerModel; onViewCallDetails?: () => void };
 
 /** Balance on the left, the tariff plan on the right, in two halves of equal width; stacked when they no longer fit. */
 export function TopBanner({ model, onViewCallDetails }: TopBannerProps): React.JSX.Element {
@@ -18,14 +19,16 @@ export function TopBanner({ model, onViewCallDetails }: TopBannerProps): React.J
         <Text style={[styles.caption, styles.onBlue]}>{DASHBOARD_TEXTS.usageSummary}</Text>
         <FigureText style={[styles.figure, styles.onBlue]}>{model.balanceText}</FigureText>
         <Text style={styles.onBlue}>{DASHBOARD_TEXTS.accountBalance}</Text>
-        <PressableArea
-          onPress={onViewCallDetails}
-          style={styles.button}
-          accessibilityRole="button"
-          accessibilityLabel={model.viewCallDetailsLabel.trim() || "View call details"}
-        >
-          <Text style={styles.buttonText}>{model.viewCallDetailsLabel}</Text>
-        </PressableArea>
+        {onViewCallDetails ? (
+          <PressableArea
+            onPress={onViewCallDetails}
+            style={styles.button}
+            accessibilityRole="button"
+            accessibilityLabel={model.viewCallDetailsLabel.trim() || "View call details"}
+          >
+            <Text style={styles.buttonText}>{model.viewCallDetailsLabel}</Text>
+          </PressableArea>
+        ) : null}
       </View>
       <View style={[styles.half, fit, styles.plan]}>
         <Text style={[styles.caption, styles.onPlan]}>{DASHBOARD_TEXTS.planDetails}</Text>

@@ -3,14 +3,13 @@ import { ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { offlineBandText, type AccountSnapshot, type KeptRow } from "../../../core/snapshot";
 import { AppButton } from "../../../core/widgets/AppButton";
-import { FigureText } from "../../../core/widgets/FigureText";
 import { HeaderBar } from "../../../core/widgets/HeaderBar";
 import { ListSpinner } from "../../../core/widgets/ListSpinner";
 import { openScene } from "../../../platform/router";
 import { theme } from "../../../platform/theme";
 import { DashboardCard, EmptyText } from "../dashboard/DashboardCard";
 import { RenderChildServicesRows } from "../dashboard/ChildServicesCard";
-import { DASHBOARD_TEXTS } from "../dashboard/dashboard";
+import { TopBanner } from "../dashboard/TopBanner";
 import type { UsageRowModel } from "../usageRows/usage";
 import { UsageRowView, usageRowStyles } from "../usageRows/UsageRowView";
 import { signedInKeptView } from "./keptViewAccess";
@@ -88,25 +87,7 @@ function KeptView({ snapshot, tryAgain }: { snapshot: AccountSnapshot; tryAgain:
         <Text style={styles.bandText}>{offlineBandText(snapshot.takenAt)}</Text>
       </View>
       <View style={styles.greyed}>
-        <View style={styles.banner}>
-          <View style={[styles.half, styles.usage]}>
-            <Text style={[styles.caption, styles.onBlue]}>{DASHBOARD_TEXTS.usageSummary}</Text>
-            <FigureText style={[styles.figure, styles.onBlue]}>{banner.balanceText}</FigureText>
-            <Text style={styles.onBlue}>{DASHBOARD_TEXTS.accountBalance}</Text>
-          </View>
-          <View style={[styles.half, styles.plan]}>
-            <Text style={styles.caption}>{DASHBOARD_TEXTS.planDetails}</Text>
-            <Text style={styles.planName}>{banner.planText}</Text>
-            <Text>{DASHBOARD_TEXTS.planCaption}</Text>
-            <Text>{banner.statusText}</Text>
-            <View style={styles.dates}>
-              <DateColumn date={banner.creationDate} caption={DASHBOARD_TEXTS.activationDate} />
-              {banner.expiryDate === null ? null : (
-                <DateColumn date={banner.expiryDate} caption={DASHBOARD_TEXTS.expiryDate} />
-              )}
-            </View>
-          </View>
-        </View>
+        <TopBanner model={{ ...banner, expiryDate: banner.expiryDate ?? undefined, viewCallDetailsLabel: "" }} />
         {snapshot.cards.map((card, index) => (
           <DashboardCard key={`card-${index}`} heading={card.heading}>
             {card.rows.length === 0 ? (
@@ -133,15 +114,6 @@ function KeptView({ snapshot, tryAgain }: { snapshot: AccountSnapshot; tryAgain:
   );
 }
 
-function DateColumn({ date, caption }: { date: string; caption: string }): React.JSX.Element {
-  return (
-    <View>
-      <FigureText style={styles.date}>{date}</FigureText>
-      <Text style={styles.small}>{caption}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.background },
   content: { paddingBottom: theme.spacing.l },
@@ -154,22 +126,6 @@ const styles = StyleSheet.create({
   bandText: { color: theme.colors.onPrimary, fontWeight: "600", textAlign: "center" },
   // Greyed: what is shown is no longer live, and nothing in it can be pressed.
   greyed: { opacity: 0.55 },
-  banner: { flexDirection: "row", flexWrap: "wrap" },
-  half: { flexGrow: 1, flexShrink: 1, flexBasis: 170, padding: theme.spacing.s, minHeight: 130 },
-  usage: { backgroundColor: theme.colors.primary },
-  plan: { backgroundColor: theme.colors.planBadge },
-  onBlue: { color: theme.colors.onPrimary },
-  caption: {
-    fontStyle: "italic",
-    fontSize: theme.type.body,
-    marginBottom: theme.spacing.xs,
-    color: theme.colors.onPlanBadge,
-  },
-  figure: { fontSize: theme.type.figure, fontWeight: "700" },
-  planName: { fontSize: theme.type.subtitle, fontWeight: "700", color: theme.colors.onPlanBadge },
-  dates: { flexDirection: "row", flexWrap: "wrap", marginTop: theme.spacing.s, columnGap: theme.spacing.m },
-  date: { fontWeight: "600", color: theme.colors.onPlanBadge },
-  small: { fontSize: theme.type.small, color: theme.colors.onPlanBadge },
   title: { minHeight: 36, justifyContent: "center" },
   titleText: { fontWeight: "700", fontSize: theme.type.body, color: theme.colors.text },
   tryAgain: { marginTop: theme.spacing.l, alignSelf: "center" },
