@@ -3,10 +3,11 @@
 // Together they walk RechargeScreen, PayScreen, PaymentGateWayScreen (the card page and the outcome, drawn by
 // GatewayScreen), BillsScreen, AccountInfoScreen, ChangePasswordScreen, HelpScreen, AboutScreen,
 // TransactionHistoryTabScreen with its transactions, recharges and PaymentTabScreen tabs, PaymentScreen,
-// ChangePlanScreen, RewardScreen, ReferalBonusScreen, VoucherScreen and AddOnsScreen. The bill gateway
+// ChangePlanScreen, RewardScreen, ReferalBonusScreen, VoucherScreen, AddOnsScreen and KeptViewScreen (the last known
+// balance, reached with the probe cut off). The bill gateway
 // (BillsettleMentGateWayScreen) is walked by the payment journeys; RegisterScreen and ForgetPasswordScreen by the
 // signed-out group. No screen opens TermsandconditionsScreen, SuccessScreen or TestScreen.
-import { day, expectText, openMenuEntry, payOnCardPage, TEST_CARD } from "./steps.mjs";
+import { alertBox, day, expectText, openMenuEntry, payOnCardPage, pressAlertButton, TEST_CARD } from "./steps.mjs";
 
 async function openRechargeCardPage(page) {
   await openMenuEntry(page, /^\s*Recharge\s*$/);
@@ -36,7 +37,25 @@ async function openChangePlan(page) {
   await expectText(page, "$9.20");
 }
 
+/** Home has kept its view; a start-up that cannot reach the probe ends on the error scene, which offers it. */
+async function openKeptView(page) {
+  await page.waitForFunction(() => window.localStorage.getItem("accountSnapshot") !== null, null, { timeout: 15000 });
+  await page.route("**/probe", (route) => route.abort());
+  try {
+    await page.reload();
+    await alertBox(page).filter({ hasText: "Network not found" }).first().waitFor();
+    while ((await alertBox(page).filter({ hasText: "Network not found" }).count()) > 0) {
+      await pressAlertButton(page, "OK");
+    }
+    await page.getByRole("button", { name: "Show last known balance" }).click();
+    await page.getByText(/^Offline · as of /).waitFor();
+  } finally {
+    await page.unroute("**/probe");
+  }
+}
+
 export const LATER_SCREENS = [
+  { name: "the last known balance", line: "prepaid", open: openKeptView },
   {
     name: "recharge",
     line: "prepaid",

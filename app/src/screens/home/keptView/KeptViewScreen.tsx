@@ -124,8 +124,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: theme.spacing.m,
   },
   bandText: { color: theme.colors.onPrimary, fontWeight: "600", textAlign: "center" },
-  // Greyed: what is shown is no longer live, and nothing in it can be pressed.
-  greyed: { opacity: 0.55 },
+  // Greyed: what is shown is no longer live, and nothing in it can be pressed; faded no further than its texts keep
+  // the 4.5:1 contrast they need.
+  greyed: { opacity: 0.9 },
   title: { minHeight: 36, justifyContent: "center" },
   titleText: { fontWeight: "700", fontSize: theme.type.body, color: theme.colors.text },
   tryAgain: { marginTop: theme.spacing.l, alignSelf: "center" },
