@@ -1,7 +1,8 @@
 import glyphs from "@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json";
 import { resetForTests } from "../../../core/AppDataStore";
 import { readMenuConfig } from "../../../core/records/menuConfig";
-import { HEADER_ICONS, MENU_ENTRIES, menuEntryText, menuHeaderOf, visibleMenuEntries } from "./sideMenu";
+import { MENU_ENTRIES } from "../../../app/scenes";
+import { HEADER_ICONS, menuEntryText, menuHeaderOf, visibleMenuEntries } from "./sideMenu";
 
 const POSTPAID = ["home", "bundles", "bills", "Pay", "account", "transactions", "Reward", "help", "about"];
 const PREPAID = ["home", "bundles", "recharge", "changePlan", "account", "transactions", "Reward", "help", "about"];
