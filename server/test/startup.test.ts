@@ -114,7 +114,7 @@ describe("mobile/availableFeaturesForMobileApp", () => {
 
 describe("mobile/getAppConfigDatas", () => {
   it.each([
-    ["app_config.selfcare.minAmountToShowCallmerequestAndCreditrequest", 5],
+    ["app_config.selfcare.minAmountToShowCallmerequestAndCreditrequest", 30],
     ["app_config.selfcare.bundle_tax_amount", 15],
     ["app_config.selfcare.vouchercode_length", 12],
     ["app_config.selfcare.singleRechargeMinAmountLimit", 10],

@@ -1,5 +1,6 @@
 import { backRuleOf, MENU_ENTRIES, sceneComponent, sceneKeys, SIDE_MENU_SCENES } from "./scenes";
-import { SCENES, type BackRule } from "./sceneList";
+import { menuAction } from "../screens/home/requests/homeRequests";
+import { DIALOG_ROWS, SCENES, type BackRule } from "./sceneList";
 
 const RULES: readonly BackRule[] = ["previous", "asksToExit", "leavesApp", "opensHome", "leavesRecharge"];
 const IN_FIRST_SCRIPT = ["start", "splash", "error"];
@@ -21,12 +22,17 @@ describe("scene declarations", () => {
   );
 
   test("every menu row has a place and a selection key of its own", () => {
-    const rows = sceneKeys.flatMap((key) => {
-      const menu = (SCENES[key] as { menu?: { row: number; selection: string } }).menu;
-      return menu ? [menu] : [];
-    });
-    expect(new Set(rows.map((row) => row.row)).size).toBe(rows.length);
+    const places = [
+      ...sceneKeys.flatMap((key) => (SCENES[key] as { menu?: { row: number } }).menu?.row ?? []),
+      ...DIALOG_ROWS.map((row) => row.row),
+    ];
+    expect(places).toHaveLength(MENU_ENTRIES.length);
+    expect(new Set(places).size).toBe(places.length);
     expect(new Set(MENU_ENTRIES.map((entry) => entry.key)).size).toBe(MENU_ENTRIES.length);
+  });
+
+  test.each(DIALOG_ROWS.map((row) => row.selection))("the row %s opens one of home's dialogs", (key) => {
+    expect(menuAction(key)).toMatchObject({ kind: "dialog" });
   });
 
   test.each(SIDE_MENU_SCENES)("%s, opened from the menu, goes back to home", (scene) => {

@@ -308,7 +308,36 @@ declare module "../platform/router/sceneKeys" {
   interface SceneRegistry extends Declared {}
 }
 
+/**
+ * Rows of the side menu that open one of home's request dialogs rather than a
+ * scene: our own, for a prepaid line running low, and switched on by the server.
+ */
+export const DIALOG_ROWS = [
+  {
+    row: 16,
+    selection: "creditRequest",
+    labelKey: "CreditRequest_App",
+    icon: "attach-money",
+    flag: "CreditRequest",
+    shownByDefault: "never",
+    onlyOn: "prepaid",
+    onlyBelowRequestAmount: true,
+  },
+  {
+    row: 17,
+    selection: "callRequest",
+    labelKey: "CallMeRequest_App",
+    icon: "phone-callback",
+    flag: "CallMeRequest",
+    shownByDefault: "never",
+    onlyOn: "prepaid",
+    onlyBelowRequestAmount: true,
+  },
+] as const satisfies readonly MenuRowDeclaration[];
+
 /** The selection keys the side menu's rows send. */
-export type MenuSelectionKey = {
-  [K in keyof Declared]: Declared[K] extends { menu: { selection: infer S } } ? S : never;
-}[keyof Declared];
+export type MenuSelectionKey =
+  | {
+      [K in keyof Declared]: Declared[K] extends { menu: { selection: infer S } } ? S : never;
+    }[keyof Declared]
+  | (typeof DIALOG_ROWS)[number]["selection"];

@@ -6,7 +6,7 @@
 import { registerScenes, type SceneKey } from "../platform/router/sceneKeys";
 import { provideMenu, type MenuEntry } from "../screens/home/sideMenu/menuRows";
 import type { SceneComponent } from "./sceneLoaders";
-import { SCENES, type BackRule, type MenuRowDeclaration, type SceneDeclaration } from "./sceneList";
+import { DIALOG_ROWS, SCENES, type BackRule, type MenuRowDeclaration, type SceneDeclaration } from "./sceneList";
 
 export { loadHome } from "./sceneLoaders";
 
@@ -32,17 +32,15 @@ export function backRuleOf(key: string): BackRule | undefined {
 
 type MenuRow = { scene: SceneKey; row: MenuRowDeclaration };
 
-const menuRows: readonly MenuRow[] = sceneKeys
-  .flatMap((scene) => {
-    const row = declarationOf(scene).menu;
-    return row ? [{ scene, row }] : [];
-  })
-  .sort((a, b) => a.row.row - b.row.row);
+const menuRows: readonly MenuRow[] = sceneKeys.flatMap((scene) => {
+  const row = declarationOf(scene).menu;
+  return row ? [{ scene, row }] : [];
+});
 
-export const MENU_ENTRIES: readonly MenuEntry[] = menuRows.map(({ row: { row: _place, selection, ...entry } }) => ({
-  key: selection,
-  ...entry,
-}));
+/** The scenes' rows and the request dialogs' rows, from the top. */
+export const MENU_ENTRIES: readonly MenuEntry[] = [...menuRows.map(({ row }) => row), ...DIALOG_ROWS]
+  .sort((a, b) => a.row - b.row)
+  .map(({ row: _place, selection, ...entry }) => ({ key: selection, ...entry }));
 
 /** Home's own row only closes the drawer: home is in front when the menu is open. */
 const scenesBySelection = new Map<string, SceneKey>([

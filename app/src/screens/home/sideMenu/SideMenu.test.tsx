@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from "@testing-library/react-native";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { MENU_ENTRIES } from "../../../app/scenes";
 import { SideDrawer } from "../../../core/widgets/SideDrawer";
 
@@ -77,6 +77,33 @@ describe("side menu", () => {
     openSideMenu();
     pressMenuEntry(label);
     await waitForScene(scene);
+  });
+
+  test.each([
+    ["Credit Request", "Add Credit Request"],
+    ["Call-me Request", "Add Call Request"],
+  ])(
+    "the demo prepaid line, below the request amount, is offered %s, which opens its dialog",
+    async (label, heading) => {
+      await renderSignedIn(sandbox(), SEED.prepaid);
+      openSideMenu();
+      await waitFor(() => expect(menuLabels()).toContain(label));
+      pressMenuEntry(label);
+      expect(screen.getByText(heading)).toBeTruthy();
+      expect(isDrawerOpen()).toBe(false);
+    },
+  );
+
+  test.each([
+    ["a postpaid line", SEED.postpaid, {}],
+    ["a prepaid line whose requests are switched off", SEED.prepaid, { CreditRequest: 0, CallMeRequest: "0" }],
+  ])("%s is offered neither request", async (_case, seed, flags) => {
+    await sandbox().control("menu", { flags });
+    await renderSignedIn(sandbox(), seed);
+    openSideMenu();
+    await waitFor(() => expect(menuLabels()).toContain("Payment History"));
+    expect(menuLabels()).not.toContain("Credit Request");
+    expect(menuLabels()).not.toContain("Call-me Request");
   });
 
   test("the sandbox switches on every entry of our own and has a label for every entry", async () => {

@@ -22,6 +22,8 @@ export type MenuEntry = {
   shownByDefault: "always" | "never" | Exclude<LineType, "other">;
   /** Shown on this line type only, whatever its switch says. */
   onlyOn?: Exclude<LineType, "other">;
+  /** Shown only while the line's balance is below the configured request amount, whatever its switch says. */
+  onlyBelowRequestAmount?: boolean;
 };
 
 let rows: readonly MenuEntry[] = [];

@@ -14,15 +14,21 @@ export type { MenuEntry, MenuIconName } from "./menuRows";
 
 export const HEADER_ICONS = { email: "email", number: "phone" } as const satisfies Record<string, MenuIconName>;
 
-/** `connectionType` is the stored text or its decoded value; both read the same. */
+export type MenuLine = {
+  /** The stored text or its decoded value; both read the same. */
+  connectionType: unknown;
+  isBelowRequestAmount?: boolean;
+};
+
 export function visibleMenuEntries(
   config: MenuConfig,
-  connectionType: unknown,
+  { connectionType, isBelowRequestAmount = false }: MenuLine,
   entries: readonly MenuEntry[] = menuEntries(),
 ): MenuEntry[] {
   const lineType = lineTypeOf(connectionType);
   return entries.filter((entry) => {
     if (entry.onlyOn !== undefined && entry.onlyOn !== lineType) return false;
+    if (entry.onlyBelowRequestAmount === true && !isBelowRequestAmount) return false;
     const state = switchState(config, entry.flag);
     if (state !== "default") return state === "on";
     return entry.shownByDefault === "always" || entry.shownByDefault === lineType;
