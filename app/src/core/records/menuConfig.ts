@@ -25,6 +25,9 @@ export type MenuFlag =
   | "ReferalBonus"
   | "PaymentHistory";
 
+/** Switches of our own additions that are not menu entries. */
+export type AdditionFlag = "UsagePace" | "KeptAccountView";
+
 export type MenuConfig = Readonly<Record<string, unknown>>;
 export type SwitchState = "default" | "on" | "off";
 
@@ -36,7 +39,7 @@ export function readMenuConfig(): MenuConfig {
   return menuConfigOf(readStored(StoreKeys.menuConfig));
 }
 
-export function switchState(config: MenuConfig, flag: MenuFlag): SwitchState {
+export function switchState(config: MenuConfig, flag: MenuFlag | AdditionFlag): SwitchState {
   const value = at(config, flag);
   if (value === undefined || value === null) return "default";
   return value === 1 || value === "1" || value === true ? "on" : "off";
