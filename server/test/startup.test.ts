@@ -119,6 +119,8 @@ describe("mobile/availableFeaturesForMobileApp", () => {
       "Voucher",
       "ReferalBonus",
       "PaymentHistory",
+      "UsagePace",
+      "KeptAccountView",
     ];
     expect(flags).toEqual(Object.fromEntries(names.map((name) => [name, 1])));
   });
