@@ -72,7 +72,7 @@ export function ChangePlanScreen(): React.JSX.Element {
       (reply) => {
         setOverlay(false);
         const result = planActivationResult(reply);
-        // A reply without its `Response` part (an ended login among them) only ends the wait.
+        // A reply without its `Response` record (an ended login among them) only ends the wait.
         if (result.kind === "noResponse") return;
         showNotice(result.message);
         if (result.kind === "success") openScene("loading");
