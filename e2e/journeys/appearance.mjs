@@ -1,6 +1,7 @@
 // The dark appearance: every screen the text-size journey walks is dark and passes axe when the device asks for
 // dark, and the About screen's choice switches the look at once and keeps it.
 import { expectNoSeriousViolations } from "../axe.mjs";
+import { drawnContrasts } from "../drawnContrast.mjs";
 import { assert, expectText, openMenuEntry, SEED, signIn, waitForHome } from "../steps.mjs";
 import { SCREENS, walk } from "./textSize.mjs";
 
@@ -49,7 +50,29 @@ const GROUPS = [
   ["the postpaid and parent lines", (screen) => screen.line === "postpaid" || screen.line === "parent"],
 ];
 
+/** Every text of the area reads at 4.5:1 on the pixels drawn behind it; `isDark`: the area itself reads dark. */
+async function expectDrawnContrast(page, selector, where, isDark) {
+  const { texts, middleLuminance } = await drawnContrasts(page, selector);
+  assert(texts.length > 0, `${where}: no texts found to measure`);
+  const faint = texts.filter((text) => !(text.contrast >= 4.5));
+  const list = faint.map((text) => `"${text.words}" ${text.contrast.toFixed(2)}:1`).join(", ");
+  assert(faint.length === 0, `${where}: texts below 4.5:1 on what is drawn: ${list}`);
+  if (isDark) assert(middleLuminance < 0.1, `${where} is bright on a dark screen: ${middleLuminance.toFixed(2)}`);
+}
+
 export const journeys = [
+  {
+    name: "in the dark appearance, home's banner cards and the side menu's header read at 4.5:1 on what is drawn",
+    contextOptions: { colorScheme: "dark" },
+    async run({ page }) {
+      await signIn(page, SEED.prepaid);
+      await waitForHome(page);
+      await expectDrawnContrast(page, '[data-testid="topBanner"]', "home's banner", true);
+      await page.getByRole("button", { name: "Open menu" }).click();
+      await page.locator('[data-testid="sideMenuHeader"]').getByText("2685550101").waitFor();
+      await expectDrawnContrast(page, '[data-testid="sideMenuHeader"]', "the side menu's header", false);
+    },
+  },
   ...GROUPS.map(([group, isInGroup]) => ({
     name: `in the dark appearance, ${group}: every screen is dark and passes axe`,
     isLong: true,

@@ -34,7 +34,7 @@ export const journeys = [
       await server.control("usage", { msisdn: SEED.prepaid.username, days: 1 });
       await page.reload();
       await waitForHome(page);
-      await page.getByText("At your pace this lasts about 11 days; it expires in 19").first().waitFor();
+      await page.getByText("At your pace this lasts about 11 days; it expires in 20 days").first().waitFor();
 
       await context.setOffline(true);
       await page.reload();

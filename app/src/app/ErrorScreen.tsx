@@ -2,6 +2,7 @@ import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import React, { useEffect, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
+import { isAdditionOn } from "../core/additions/additions";
 import { AppButton } from "../core/widgets/AppButton";
 import { hasKeptView } from "../screens/home/keptView/keptViewAccess";
 
@@ -15,10 +16,15 @@ const NO_NETWORK_MESSAGE = "Application won't work without internet connection..
 export function ErrorScreen({ params }: { params?: SpecialParams["error"] }): React.JSX.Element {
   const message = params?.status === "NONETWORK" ? NO_NETWORK_MESSAGE : "";
   const [isKept, setIsKept] = useState(false);
+  const [isSwitchedOn, setIsSwitchedOn] = useState(false);
   useEffect(() => {
     let isMounted = true;
     void hasKeptView().then((isThere) => {
       if (isMounted) setIsKept(isThere);
+    });
+    // The kept view is an addition of our own: without its switch the scene is only its message and Retry.
+    void isAdditionOn("keptView").then((isOn) => {
+      if (isMounted) setIsSwitchedOn(isOn);
     });
     return () => {
       isMounted = false;
@@ -36,7 +42,7 @@ export function ErrorScreen({ params }: { params?: SpecialParams["error"] }): Re
         <MaterialIcons name="refresh" size={22} color={theme.colors.onPrimary} />
         <Text style={styles.buttonText}>Retry</Text>
       </PressableArea>
-      {isKept ? (
+      {isKept && isSwitchedOn ? (
         <AppButton
           kind="secondary"
           label="Show last known balance"

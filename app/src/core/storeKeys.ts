@@ -39,6 +39,12 @@ export const DeviceKeys = {
   plans: "plans",
   /** "on" when the subscriber wants a question before money or points move. */
   confirmMoneyMoves: "confirmMoneyMoves",
+  /** "on" when the subscriber wants the pace line under each allowance. */
+  usagePace: "usagePace",
+  /** "on" when the subscriber wants the last account view kept for a start without the network. */
+  keptAccountView: "keptAccountView",
+  /** The additions the server's configuration last switched on, for a start before it answers. */
+  servedAdditions: "servedAdditions",
 } as const;
 
 export type RefreshMode = "" | "HOME" | "BUNDLES" | "ACCOUNT" | "CHANGEPLAN" | (string & {});

@@ -24,9 +24,13 @@ const KEPT: AccountSnapshot = {
   history: [{ takenAt: Date.UTC(2026, 11, 24, 14, 5), points: [] }],
 };
 
-/** What the device holds when start-up meets the fault, and whether the kept view may be offered. */
-const STORED: { kept: string; text: string | undefined; isOffered: boolean }[] = [
+/**
+ * What the device holds when start-up meets the fault, and whether the kept view may be offered. A view is kept
+ * beside the server's last word that the addition is on (`servedAdditions`), unless a row says otherwise.
+ */
+const STORED: { kept: string; text: string | undefined; isOffered: boolean; served?: string }[] = [
   { kept: "a whole view", text: snapshotText(KEPT), isOffered: true },
+  { kept: "a whole view the server no longer switches on", text: snapshotText(KEPT), isOffered: false, served: "" },
   { kept: "a cut-off text", text: snapshotText(KEPT).slice(0, 60), isOffered: false },
   { kept: "a view of another form", text: JSON.stringify({ ...KEPT, version: 7 }), isOffered: false },
   {
@@ -46,7 +50,7 @@ const cases = STORED.flatMap((row) => FAULTS.map((fault) => ({ ...row, fault }))
 
 test.each(cases)(
   "probe with $fault and $kept on the device ends where the subscriber can act",
-  async ({ text, isOffered, fault }) => {
+  async ({ text, isOffered, fault, served = "keptView" }) => {
     const pageErrors = watchPageErrors();
     const requests = watchRequests();
     let isWell = false;
@@ -54,6 +58,7 @@ test.each(cases)(
       await setFault(sandbox(), "probe", fault);
       const stored: Record<string, string> = { isAuthenticated: "true", authKey: await tokenOf(sandbox(), "prepaid") };
       if (text !== undefined) stored[SNAPSHOT_KEY] = text;
+      if (served !== "") stored.servedAdditions = served;
       freshApp(sandbox(), stored);
       shortTimeouts();
       renderApp();

@@ -21,7 +21,9 @@ export const SCREEN_SCENES: Record<string, () => boolean> = {
   Reward: () => hasLabel(/^(REDEEM |REGISTER$)/) || shows(/^Total Reward Points: /),
   voucher: () => hasLabel("activate"),
   addOns: () => hasLabel(/^Activate /),
-  changePlan: () => hasLabel(/^Details /) || shows("no data found") || hasLabel("Activate"),
+  // The details page's buttons are named by their texts.
+  changePlan: () =>
+    hasLabel(/^Details /) || shows("no data found") || screen.queryAllByRole("button", { name: "Activate" }).length > 0,
   forgetPassword: () => hasLabel("Submit"),
   registerScreen: () => hasLabel("Register"),
   keptView: () => hasLabel("Try again"),

@@ -126,11 +126,13 @@ fuzzReaders([
   },
 ]);
 
-// A list for a reply reads as no payments; anything else that is no record cannot be used.
-test("readPaymentsReply reads a list as no payments and any other non-record as unusable", () => {
+// A reply that is no record has no key `recordSet`, so no payments; only nothing at all cannot be used.
+test("readPaymentsReply reads a non-record as no payments, and nothing at all as unusable", () => {
   fc.assert(
     fc.property(notARecord, (reply) =>
-      expect(readPaymentsReply(reply)).toEqual({ kind: Array.isArray(reply) ? "empty" : "unusable" }),
+      expect(readPaymentsReply(reply)).toEqual({
+        kind: reply === null || reply === undefined ? "unusable" : "empty",
+      }),
     ),
     { numRuns: Math.ceil(FUZZ_RUNS / 10) },
   );

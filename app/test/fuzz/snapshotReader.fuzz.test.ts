@@ -137,14 +137,14 @@ describe("readSnapshot", () => {
 describe("estimatePace", () => {
   test(`throws nothing and gives nothing or whole days over ${FUZZ_RUNS} kept histories`, () => {
     fc.assert(
-      fc.property(fc.array(reading, { maxLength: 6 }), fc.constantFrom("a", "b"), (history, key) => {
-        const pace = estimatePace(history, key);
+      fc.property(fc.array(reading, { maxLength: 6 }), fc.constantFrom("a", "b"), fc.integer(), (history, key, now) => {
+        const pace = estimatePace(history, key, now);
         return (
           pace === undefined ||
           (Number.isInteger(pace.days) &&
             pace.days >= 1 &&
             Number.isInteger(pace.expiresInDays) &&
-            pace.expiresInDays >= 1)
+            pace.expiresInDays >= 0)
         );
       }),
       { numRuns: FUZZ_RUNS },

@@ -40,8 +40,24 @@ function currentRun(figures: readonly Figure[]): Figure[] {
   return figures.slice(start);
 }
 
-/** `undefined` without two readings six hours apart, for an allowance without limit, or with no use. */
-export function estimatePace(readings: readonly UsageReading[], key: string): Pace | undefined {
+/**
+ * Whole calendar days from `now` to `at`, both taken in the device's zone: the
+ * same rule that prints the expiry date above the row, so the two agree.
+ */
+export function calendarDaysUntil(at: number, now: number): number {
+  const dayOf = (time: number) => {
+    const date = new Date(time);
+    return Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / DAY_MS;
+  };
+  return dayOf(at) - dayOf(now);
+}
+
+/**
+ * `undefined` without two readings six hours apart, for an allowance without
+ * limit, with no use, or once it has expired. `now` is the device's clock at
+ * drawing, the one every row counts its expiry from.
+ */
+export function estimatePace(readings: readonly UsageReading[], key: string, now: number): Pace | undefined {
   const run = currentRun(figuresOf(readings, key));
   const first = run[0];
   const last = run.at(-1);
@@ -53,7 +69,8 @@ export function estimatePace(readings: readonly UsageReading[], key: string): Pa
   const untilExpiry = last.expiresAt - last.takenAt;
   if (!Number.isFinite(untilExpiry) || untilExpiry <= 0) return undefined;
   const lastsMs = (last.left / used) * span;
-  const expiresInDays = Math.ceil(untilExpiry / DAY_MS);
+  const expiresInDays = calendarDaysUntil(last.expiresAt, now);
+  if (!Number.isFinite(expiresInDays) || expiresInDays < 0) return undefined;
   const days = Math.max(1, Math.round(lastsMs / DAY_MS));
   // Only running out well before the expiry is told as a warning; near it or past it, the plain estimate reads right.
   return { kind: lastsMs * 2 < untilExpiry ? "runsOut" : "lasts", days, expiresInDays };
@@ -63,8 +80,14 @@ function daysText(days: number): string {
   return days === 1 ? "1 day" : `${days} days`;
 }
 
+function whenText(days: number): string {
+  if (days === 0) return "today";
+  return days === 1 ? "tomorrow" : `in ${days} days`;
+}
+
 export function paceText(pace: Pace): string {
+  const expires = whenText(pace.expiresInDays);
   return pace.kind === "lasts"
-    ? `At your pace this lasts about ${daysText(pace.days)}; it expires in ${pace.expiresInDays}`
-    : `At your pace this runs out in about ${daysText(pace.days)}, before it expires in ${pace.expiresInDays}`;
+    ? `At your pace this lasts about ${daysText(pace.days)}; it expires ${expires}`
+    : `At your pace this runs out in about ${daysText(pace.days)}, before it expires ${expires}`;
 }

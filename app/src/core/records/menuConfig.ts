@@ -9,6 +9,9 @@ import { at, isRecord, readStored } from "./json";
 /** A switch's name as the server sends it; the scene declarations name the menu's own. */
 export type MenuFlag = string;
 
+/** Switches of our own additions that are not menu entries. */
+export type AdditionFlag = "UsagePace" | "KeptAccountView";
+
 export type MenuConfig = Readonly<Record<string, unknown>>;
 export type SwitchState = "default" | "on" | "off";
 
@@ -20,7 +23,7 @@ export function readMenuConfig(): MenuConfig {
   return menuConfigOf(readStored(StoreKeys.menuConfig));
 }
 
-export function switchState(config: MenuConfig, flag: MenuFlag): SwitchState {
+export function switchState(config: MenuConfig, flag: MenuFlag | AdditionFlag): SwitchState {
   const value = at(config, flag);
   if (value === undefined || value === null) return "default";
   return value === 1 || value === "1" || value === true ? "on" : "off";

@@ -43,10 +43,14 @@ export function readPostpaidPaymentsReply(reply: unknown): ListReply<PostpaidPay
 
 export type PaymentRecord = Readonly<Record<string, unknown>>;
 
-/** Only the presence of the top-level key `recordSet` tells that the reply holds payments; a list has no keys. */
+/**
+ * Only the presence of the top-level key `recordSet` tells that the reply
+ * holds payments; a list, a bare number, text or truth value has no keys.
+ * Only a reply of nothing (null) cannot be asked for a key at all.
+ */
 export function readPaymentsReply(reply: unknown): ListReply<PaymentRecord> {
-  if (Array.isArray(reply)) return { kind: "empty" };
-  if (!isRecord(reply)) return { kind: "unusable" };
+  if (reply === null || reply === undefined) return { kind: "unusable" };
+  if (!isRecord(reply)) return { kind: "empty" };
   if (!Object.prototype.hasOwnProperty.call(reply, "recordSet")) return { kind: "empty" };
   const list = at(reply, "BillingSystem", "response", "dataset", "recordset");
   if (!Array.isArray(list)) return { kind: "unusable" };

@@ -28,6 +28,11 @@ const PAIRS: [ColorName, ColorName, number][] = [
   ["onPrimary", "alertFill", 4.5],
   ["onPrimary", "neutralFill", 3],
   ["onPlanBadge", "planBadge", 4.5],
+  ["textStrong", "planBadge", 4.5],
+  ["text", "planBadge", 4.5],
+  ["onUsageCard", "usageCard", 4.5],
+  ["onPrimary", "alertFill", 4.5],
+  ["onMenuHeader", "menuHeader", 4.5],
   ["primaryDark", "accent", 4.5],
   ["error", "surface", 4.5],
   ["errorText", "surface", 4.5],
@@ -37,7 +42,14 @@ const PAIRS: [ColorName, ColorName, number][] = [
   ["border", "surface", 1.3],
 ];
 
+/** Fills that must read as dark on the dark screen: no bright card on a dark page. */
+const DARK_FILLS: ColorName[] = ["surface", "background", "usageRow", "ticketRow", "planBadge", "usageCard"];
+
 describe("the dark palette", () => {
+  it.each(DARK_FILLS)("fills %s in a dark tone", (fill) => {
+    expect(luminance(palettes.dark[fill])).toBeLessThan(0.1);
+  });
+
   it.each(PAIRS)("draws %s on %s at %s:1 or more", (front, back, least) => {
     expect(contrast(palettes.dark[front], palettes.dark[back])).toBeGreaterThanOrEqual(least);
   });

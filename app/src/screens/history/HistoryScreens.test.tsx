@@ -7,6 +7,7 @@ import { alertTexts, pressAlertButton, waitForScene } from "../../../test/render
 import { sandboxForFile } from "../../../test/sandbox";
 import { exactly, openSideMenu, pause, press, pressMenuEntry, sendSelectionKey } from "../../../test/screenQueries";
 import { renderSignedIn, SEED } from "../../../test/session";
+import { answerPath } from "../payments/testSteps";
 
 const sandbox = sandboxForFile();
 const NB = "\u00a0\u00a0";
@@ -133,6 +134,22 @@ describe("the payment history", () => {
     expect(screen.getByText("Amount : 1500.00")).toBeTruthy();
     expect(screen.getByText("Status: Failed")).toBeTruthy();
     expect(screen.getAllByText("Source: Bill payment")).toHaveLength(1);
+  });
+
+  test.each([
+    ["a bare number", 3],
+    ["a bare text", "none"],
+  ])("a reply that is %s shows no data available", async (_what, body) => {
+    await renderSignedIn(sandbox(), SEED.postpaid);
+    const answer = answerPath("/mobile/getpayments", body);
+    try {
+      sendSelectionKey("payment");
+      await waitForScene("payment");
+      await waitFor(() => expect(screen.getByText("no data available")).toBeTruthy(), { timeout: 5000 });
+      expect(alertTexts()).toEqual([]);
+    } finally {
+      answer.stop();
+    }
   });
 
   test("a dropped request ends the wait with the notice", async () => {

@@ -15,9 +15,12 @@ export function rowAmount(value: unknown): string {
   return Number.isFinite(amount) ? twoDecimals.format(amount) : NOT_A_NUMBER;
 }
 
-/** Hundredths of the currency unit, as the usage and recharge records carry them. */
+/**
+ * Hundredths of the currency unit, as the usage and recharge records carry
+ * them. A record's empty field is a charge of nothing: "" / 100 is 0, "0.00".
+ */
 export function rowAmountOfCents(value: unknown): string {
-  const cents = asNumber(value);
+  const cents = typeof value === "string" && value.trim() === "" ? 0 : asNumber(value);
   return Number.isFinite(cents) ? twoDecimals.format(cents / 100) : NOT_A_NUMBER;
 }
 

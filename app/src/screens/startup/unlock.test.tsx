@@ -215,6 +215,23 @@ describe("the switch on the About screen", () => {
   });
 
   test.each([
+    ["Show the pace of use under each allowance", "usagePace"],
+    ["Keep the last known balance for a start without the network", "keptAccountView"],
+  ])("%s is the subscriber's own switch, kept on the device, off by default", async (label, key) => {
+    const storage = await renderSignedIn(sandbox(), SEED.prepaid);
+    await openAbout();
+    const own = await screen.findByLabelText(label);
+    expect(own.props.value).toBe(false);
+    fireEvent(own, "valueChange", true);
+    await waitUntil(() => storage.values.get(key) === "on", "the switch kept");
+    await waitFor(() => expect(screen.getByLabelText(label).props.value).toBe(true));
+    fireEvent(screen.getByLabelText(label), "valueChange", false);
+    await waitUntil(() => !storage.values.has(key), "the switch removed");
+    // The server still switches the addition on, so what it keeps stays.
+    expect(storage.values.has("accountSnapshot")).toBe(true);
+  });
+
+  test.each([
     ["no hardware", false, true],
     ["nothing enrolled", true, false],
   ])("is not offered with %s", async (_what, hasHardware, isEnrolled) => {
@@ -234,11 +251,14 @@ test("logout turns every switch off", async () => {
     remindMe: "true",
     remindersGiven: "[]",
     confirmMoneyMoves: "on",
+    usagePace: "on",
+    keptAccountView: "on",
   });
   await waitForScene("home", 20000);
   press("Logout");
   pressAlertButton("OK");
   await waitForScene("login", 15000);
-  for (const key of ["appLock", "appLockCredential", "remindMe", "remindersGiven", "confirmMoneyMoves"])
+  const switches = ["appLock", "appLockCredential", "remindMe", "remindersGiven", "confirmMoneyMoves"];
+  for (const key of [...switches, "usagePace", "keptAccountView", "servedAdditions", "accountSnapshot"])
     expect(storage.values.has(key)).toBe(false);
 });

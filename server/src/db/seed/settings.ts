@@ -30,6 +30,9 @@ export const menuFlags = [
   "PaymentHistory",
   "CreditRequest",
   "CallMeRequest",
+  // Switches of our own additions that are not entries: the pace line and the kept account view.
+  "UsagePace",
+  "KeptAccountView",
 ] as const;
 
 /** The entries that depend on the line type carry no switch, so that each line sees its own menu. */

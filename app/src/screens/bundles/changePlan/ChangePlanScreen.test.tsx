@@ -7,6 +7,7 @@ import { alertTexts, pressAlertButton, waitForScene } from "../../../../test/ren
 import { sandboxForFile } from "../../../../test/sandbox";
 import { exactly, openSideMenu, press, pressMenuEntry, recordScenes } from "../../../../test/screenQueries";
 import { renderSignedIn, SEED } from "../../../../test/session";
+import { answerPath } from "../../payments/testSteps";
 
 const sandbox = sandboxForFile();
 const UNAVAILABLE = [["Alert", "The service is not available right now. Please try again later."]];
@@ -67,6 +68,27 @@ describe("change plan", () => {
     expect(screen.getByText("Charge Name : Device care", exactly)).toBeTruthy();
     fireEvent.press(screen.getByRole("button", { name: "go back" }));
     expect(offered()).toEqual(["Tazu Smart 10", "Tazu Smart 40", "Tazu Data Only"]);
+  });
+
+  test.each([
+    ["a status only", { STATUS: "FAILURE" }],
+    ["a bare number", 7],
+    ["an empty record", {}],
+  ])("a plan-change reply of %s only ends the wait", async (_what, body) => {
+    await renderSignedIn(sandbox(), SEED.prepaid);
+    await openChangePlan();
+    press("Details Tazu Smart 10");
+    await waitFor(() => expect(screen.getByText(" Plan Name : Tazu Smart 10 ", exactly)).toBeTruthy());
+    const answer = answerPath("/mobile/activatePlanChange", body);
+    try {
+      fireEvent.press(screen.getByRole("button", { name: "Activate" }));
+      expect(screen.queryAllByLabelText("Loading").length).toBeGreaterThan(0);
+      await waitFor(() => expect(screen.queryAllByLabelText("Loading")).toHaveLength(0));
+      expect(alertTexts()).toEqual([]);
+      expect(screen.getByText(" Plan Name : Tazu Smart 10 ", exactly)).toBeTruthy();
+    } finally {
+      answer.stop();
+    }
   });
 
   test("a plan without subscription charges shows no name and says so in its card", async () => {

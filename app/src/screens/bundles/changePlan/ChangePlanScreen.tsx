@@ -18,7 +18,7 @@ import { encodePlanId, readTaxPercent } from "../catalogue";
 import { PlanDetailsPage } from "./PlanDetailsPage";
 import { PlanRow } from "./PlanRow";
 import { CHANGE_PLAN_TEXTS, keptPackages, planActivationResult, type PlanPackage } from "./plans";
-import { fetchSharedFlag, fetchWithNotice, tellNoReply } from "./requests";
+import { fetchSharedFlag, fetchWithNotice } from "./requests";
 
 /** Scene `changePlan`: the plans of the line's kind (page 1) and one plan's charges (page 2). */
 export function ChangePlanScreen(): React.JSX.Element {
@@ -72,10 +72,10 @@ export function ChangePlanScreen(): React.JSX.Element {
       (reply) => {
         setOverlay(false);
         const result = planActivationResult(reply);
-        if (result.kind === "noResponse") return tellNoReply(reply);
-        if (result.kind === "failure") return showNotice(result.message);
+        // A reply without its `Response` record (an ended login among them) only ends the wait.
+        if (result.kind === "noResponse") return;
         showNotice(result.message);
-        openScene("loading");
+        if (result.kind === "success") openScene("loading");
       },
       () => setOverlay(false),
     );

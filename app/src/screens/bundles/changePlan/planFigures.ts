@@ -2,7 +2,7 @@
  * The figures of a plan: the list price and the details' charges, taxes and
  * totals. Each amount is taken as sent (to a millionth of a cent) and its tax
  * added exactly, sums are kept exact and rounded once, an exact half cent
- * going up. The server charges a plan change by the same rule, so the figure
+ * going up, however large. The server charges a plan change by the same rule, so the figure
  * shown is the figure charged: 1003.6 cents at 15 % is 1154.14, listed as $11.54.
  */
 import { convertToCommaSeparatedNumber } from "../../../core/FormatUtils";
@@ -24,23 +24,25 @@ const DIGITS = 6;
 const UNITS_PER_CENT = 10n ** 14n;
 
 /**
- * Bounds of any figure a plan can carry; an amount or a percent beyond them
- * (or not a number) counts as none.
+ * From here on a number is no longer written digit by digit, so it cannot be
+ * summed exactly: such a figure is shown as nothing rather than as a wrong one.
  */
-const MAX_CENTS = 100_000_000;
-const MAX_TAX_PERCENT = 1000;
+const WRITABLE_BOUND = 1e21;
 
-/** The value to six decimals as an integer: 1003.6 is 1003600000. */
-function sixDecimals(value: unknown, bound: number): bigint {
+/** The value to six decimals as an integer: 1003.6 is 1003600000; a value that is no number counts as none. */
+function sixDecimals(value: unknown): bigint | undefined {
   const number = asNumber(value);
-  if (!Number.isFinite(number) || Math.abs(number) > bound) return 0n;
+  if (Number.isNaN(number)) return 0n;
+  if (!Number.isFinite(number) || Math.abs(number) >= WRITABLE_BOUND) return undefined;
   return BigInt(number.toFixed(DIGITS).replace(".", ""));
 }
 
-/** A charge's amount and its tax, in exact units. */
-function chargeUnits(amount: unknown, taxPercent: unknown): { amount: bigint; tax: bigint } {
-  const cents = sixDecimals(amount, MAX_CENTS);
-  return { amount: cents * 10n ** 8n, tax: cents * sixDecimals(taxPercent, MAX_TAX_PERCENT) };
+/** A charge's amount and its tax, in exact units; `undefined` when either cannot be written. */
+function chargeUnits(amount: unknown, taxPercent: unknown): { amount: bigint; tax: bigint } | undefined {
+  const cents = sixDecimals(amount);
+  const percent = sixDecimals(taxPercent);
+  if (cents === undefined || percent === undefined) return undefined;
+  return { amount: cents * 10n ** 8n, tax: cents * percent };
 }
 
 /** Exact units as whole cents, an exact half going up (away from zero). */
@@ -62,44 +64,49 @@ export function unitsText(units: bigint): string {
 
 const shown = (units: bigint) => String(convertToCommaSeparatedNumber(unitsText(units)));
 
-type Sums = { amount: bigint; tax: bigint; list: ShownCharge[] };
+type Sums = { amount: bigint; tax: bigint; list: ShownCharge[]; isWritable: boolean };
 
 function sum(charges: readonly ChargeInput[]): Sums {
-  const sums: Sums = { amount: 0n, tax: 0n, list: [] };
+  const sums: Sums = { amount: 0n, tax: 0n, list: [], isWritable: true };
   for (const charge of charges) {
-    const { amount, tax } = chargeUnits(charge.amount, charge.tax);
-    sums.amount += amount;
-    sums.tax += tax;
+    const units = chargeUnits(charge.amount, charge.tax);
+    if (units) {
+      sums.amount += units.amount;
+      sums.tax += units.tax;
+    } else sums.isWritable = false;
     sums.list.push({
       ChargeName: typeof charge.name === "string" ? charge.name : "",
-      Amount: shown(amount),
-      Tax: shown(tax),
+      Amount: units ? shown(units.amount) : "",
+      Tax: units ? shown(units.tax) : "",
     });
   }
   return sums;
 }
 
+/** A total with a figure that cannot be written is itself shown as nothing. */
 export function planFigures(subscription: readonly ChargeInput[], oneTime: readonly ChargeInput[]): PlanFigures {
   const s = sum(subscription);
   const o = sum(oneTime);
+  const total = (units: bigint) => (s.isWritable && o.isWritable ? shown(units) : "");
   return {
     subscription: s.list,
     oneTime: o.list,
-    charges: shown(s.amount + o.amount),
-    abst: shown(s.tax + o.tax),
-    grandTotal: shown(s.amount + o.amount + s.tax + o.tax),
+    charges: total(s.amount + o.amount),
+    abst: total(s.tax + o.tax),
+    grandTotal: total(s.amount + o.amount + s.tax + o.tax),
   };
 }
 
 const twoDecimals = new Intl.NumberFormat("en-US", { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
 /** The list price with tax, in whole cents: the tax added to the exact offer amount, rounded once. */
-export function listPriceCents(offerAmount: unknown, taxPercent: unknown): number {
-  const { amount, tax } = chargeUnits(offerAmount, taxPercent);
-  return roundedCents(amount + tax);
+export function listPriceCents(offerAmount: unknown, taxPercent: unknown): number | undefined {
+  const units = chargeUnits(offerAmount, taxPercent);
+  return units && roundedCents(units.amount + units.tax);
 }
 
-/** The list price written with two decimals. */
+/** The list price written with two decimals; nothing for a figure that cannot be written. */
 export function listPrice(offerAmount: unknown, taxPercent: number): string {
-  return `$${twoDecimals.format(listPriceCents(offerAmount, taxPercent) / 100)}`;
+  const cents = listPriceCents(offerAmount, taxPercent);
+  return cents === undefined ? "" : `$${twoDecimals.format(cents / 100)}`;
 }

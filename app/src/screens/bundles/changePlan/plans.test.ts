@@ -39,10 +39,17 @@ describe("the plan list", () => {
     [0.5, 0, "$0.01"],
     [0.4, 15, "$0.00"],
     [1000.7, 15, "$11.51"],
-    // Out of all bounds: no figure a plan can carry, so no charge or no tax, never "$NaN".
-    [false, 1.7e304, "$0.00"],
-    [1e300, 15, "$0.00"],
-    [800, 1e21, "$8.00"],
+    // Large figures are what the numbers give, never "$0.00".
+    [100_000_001, 15, "$1,150,000.01"],
+    [2_000_000_000_000, 15, "$23,000,000,000.00"],
+    [800, 1500, "$128.00"],
+    [800, 1000.5, "$88.04"],
+    // No number counts as no charge, never "$NaN"; a figure too large to be written shows nothing.
+    [false, 15, "$0.00"],
+    ["x", 15, "$0.00"],
+    [1e300, 15, ""],
+    [800, 1e21, ""],
+    [Infinity, 15, ""],
     [-0, 0, "$0.00"],
   ])("%s cents at %s %% is listed at %s", (amount, tax, shown) => {
     expect(listPrice(amount, tax)).toBe(shown);
@@ -76,9 +83,32 @@ describe("the details", () => {
     expect(planFigures([{ amount: 333, tax: 12.5 }], []).grandTotal).toBe("3.75");
   });
 
-  test("an amount out of all bounds counts as no charge, and the totals stay figures", () => {
-    const figures = planFigures([{ amount: 1e300, tax: 15 }], [{ amount: 300, tax: 1e300 }]);
-    expect([figures.charges, figures.abst, figures.grandTotal]).toEqual(["3", "0", "3"]);
+  test.each<[string, { amount: unknown; tax: unknown }[], string[]]>([
+    [
+      "a charge above a million dollars",
+      [{ amount: 200_000_000, tax: 1500 }],
+      ["2,000,000", "30,000,000", "32,000,000"],
+    ],
+    [
+      "no number as an amount",
+      [
+        { amount: "x", tax: 15 },
+        { amount: 300, tax: 10 },
+      ],
+      ["3", "0.30", "3.30"],
+    ],
+    [
+      "a figure too large to be written",
+      [
+        { amount: 1e300, tax: 15 },
+        { amount: 300, tax: 10 },
+      ],
+      ["", "", ""],
+    ],
+    ["a tax too large to be written", [{ amount: 300, tax: 1e300 }], ["", "", ""]],
+  ])("%s gives the totals %j", (_what, subscription, totals) => {
+    const figures = planFigures(subscription, []);
+    expect([figures.charges, figures.abst, figures.grandTotal]).toEqual(totals);
   });
 
   const details = (offer: unknown) => ({

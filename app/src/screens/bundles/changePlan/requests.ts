@@ -1,16 +1,10 @@
 /** The plan screen's requests, each ending in exactly one of its two callbacks. */
 import { noticeFor, SERVICE_UNAVAILABLE } from "../../../core/apiProblem";
-import { executeFetch, getURLS, isTokenExpired } from "../../../core/network";
+import { executeFetch, getURLS } from "../../../core/network";
 import { sharedAccountFlag } from "../../../core/records/billingRecord";
 import { showNotice } from "../../../platform/alerts";
 
 export type Ended = () => void;
-
-/** Tells why a request brought nothing usable (the expired login and the network alert speak for themselves). */
-export function tellNoReply(reply?: unknown): void {
-  if (reply !== undefined && isTokenExpired(reply)) return;
-  showNotice(SERVICE_UNAVAILABLE);
-}
 
 export function fetchSharedFlag(onFlag: (flag: boolean | "") => void, onNothing: Ended): void {
   executeFetch(

@@ -36,8 +36,12 @@ describe("prepaid recharges", () => {
     ["1000", "10.00"],
     ["0", "0.00"],
     ["123456", "1,234.56"],
+    ["", "0.00"],
+    [" ", "0.00"],
+    [250, "2.50"],
     ["-", "-"],
-  ])("an amount of %s cents is written %s", (cents, shown) => {
+    [undefined, "-"],
+  ])("an amount of %j cents is written %s", (cents, shown) => {
     expect(rowAmountOfCents(cents)).toBe(shown);
   });
 });
@@ -87,7 +91,11 @@ describe("payment history", () => {
       "records",
     ],
     ["recordSet without the list", { recordSet: 1 }, "unusable"],
-    ["a text", "nope", "unusable"],
+    ["a text", "nope", "empty"],
+    ["an empty text", "", "empty"],
+    ["a number", 42, "empty"],
+    ["a truth value", true, "empty"],
+    ["nothing", null, "unusable"],
     ["a list", [{ recordSet: 1, transaction_id: "T1" }], "empty"],
     ["an empty list", [], "empty"],
   ])("%s reads as %s", (_, reply, kind) => {

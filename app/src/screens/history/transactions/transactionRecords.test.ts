@@ -85,6 +85,14 @@ describe("type and charge lines", () => {
     [{ AccessFlag: "01", CallCharge: 0 }, `Call Type: Voice call${NB}`, "Charges: $0.00"],
     [{ AccessFlag: 1, CallCharge: 250 }, `Call Type: Voice call${NB}`, "Charges: $2.50"],
     [{ AccessFlag: 1, CallCharge: 123456 }, `Call Type: Voice call${NB}`, "Charges: $1,234.56"],
+    // An empty field of the row (a name without its value) is a charge of nothing.
+    [{ AccessFlag: 1, CallCharge: "" }, `Call Type: Voice call${NB}`, "Charges: $0.00"],
+    [{ AccessFlag: 1 }, `Call Type: Voice call${NB}`, "Charges: $0.00"],
+    [
+      { AccessFlag: 58, ErrorCode: 1171, OfferCode: "B-1", SubscriptionCharge: "" },
+      `Call Type: Bundle purchase${NB}(B-1)${NB}`,
+      "Charges: $0.00",
+    ],
   ])("%o", (fields, typeLine, chargeLine) => {
     expect(typeAndChargeLines(record(fields), TYPES)).toEqual({ typeLine, chargeLine });
   });

@@ -27,7 +27,7 @@ export function RenderChildServicesRows({ data }: { data: ChildServiceRow }): Re
     <View style={usageRowStyles.row}>
       <FigureText style={styles.number}>{data.serviceId}</FigureText>
       <View style={styles.line}>
-        <Text style={styles.name}>{data.serviceName}</Text>
+        <Text style={styles.name}>{` ${data.serviceName}`}</Text>
         <Text style={styles.status}>{data.statusText}</Text>
       </View>
     </View>

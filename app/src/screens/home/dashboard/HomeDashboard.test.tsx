@@ -114,6 +114,20 @@ describe("prepaid line", () => {
     expect(address()).toMatch(/carousalImage1\.jpg$/);
   });
 
+  test("the roaming bundle draws its grey row, empty on a prepaid line", () => {
+    const rows = dashboard().getAllByTestId("roamingRow");
+    expect(rows).toHaveLength(1);
+    expect(within(rows[0]!).queryAllByText(/./)).toHaveLength(0);
+  });
+
+  test("the promotion is the full width and 240 high, its arrows over its middle at the left and right edges", () => {
+    const picture = StyleSheet.flatten(screen.getByRole("image", { name: /^Promotion \d+$/ }).props.style);
+    expect(picture).toMatchObject({ width: "100%", height: 240 });
+    const arrows = StyleSheet.flatten(screen.getByTestId("promotionArrows").props.style);
+    expect(arrows).toMatchObject({ position: "absolute", top: 0, left: 0, right: 0, height: 240 });
+    expect(arrows).toMatchObject({ justifyContent: "space-between", alignItems: "center" });
+  });
+
   test("the call details button opens the history tabs, and back returns home", async () => {
     press("View usage");
     await waitForScene("TransactionHistoryTab");
@@ -152,13 +166,15 @@ describe("postpaid lines", () => {
     shows("Activation Date");
     expect(dashboard().queryByText("Expiry Date")).toBeNull();
     shows("Roam Europe 30 Days");
+    expect(within(dashboard().getByTestId("roamingRow")).getByText("Roam Europe 30 Days")).toBeTruthy();
     expect(dashboard().queryByText("Lines on this account")).toBeNull();
   }, 60000);
 
   test("a parent line lists its two child lines, not itself", async () => {
     await renderSignedIn(sandbox(), SEED.parent);
     shows("Lines on this account");
-    for (const text of ["2685550111", "Kiran Raman", "Active", "2685550112", "Asha Raman", "Suspended"]) shows(text);
+    // Each name has the blank before it that the row draws.
+    for (const text of ["2685550111", " Kiran Raman", "Active", "2685550112", " Asha Raman", "Suspended"]) shows(text);
     expect(dashboard().queryByText("2685550103")).toBeNull();
     expect(frontScene()).toBe("home");
   }, 60000);

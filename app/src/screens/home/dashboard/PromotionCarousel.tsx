@@ -7,8 +7,8 @@ import { theme } from "../../../platform/theme";
 import { PressableArea } from "../../../platform/PressableArea";
 import { carouselImageUrl, carouselIndexAfter, FIRST_PICTURE } from "./dashboard";
 
-/** The operator draws its promotions at 2:1; the box keeps that shape so nothing is cut off. */
-const PICTURE_ASPECT = 2;
+/** The promotion box: the full width and this high, with the picture fitted inside so nothing is cut off. */
+export const PICTURE_HEIGHT = 240;
 
 /** The server does not say how many pictures it has; a picture that fails to load ends the round. */
 export function PromotionCarousel(): React.JSX.Element {
@@ -25,8 +25,7 @@ export function PromotionCarousel(): React.JSX.Element {
         accessibilityRole="image"
         accessibilityLabel={`Promotion ${index}`}
       />
-      {/* Below the picture, so that they never hide the promotion's own words. */}
-      <View style={styles.arrows}>
+      <View style={styles.arrows} pointerEvents="box-none" testID="promotionArrows">
         <Arrow
           label="Previous promotion"
           icon="chevron-left"
@@ -53,19 +52,24 @@ function Arrow({
 }): React.JSX.Element {
   return (
     <PressableArea onPress={onPress} style={styles.arrow} accessibilityRole="button" accessibilityLabel={label}>
-      <MaterialIcons name={icon} size={30} color={theme.colors.primary} />
+      <MaterialIcons name={icon} size={30} color={theme.colors.onVeil} />
     </PressableArea>
   );
 }
 
 const styles = StyleSheet.create({
   card: { marginTop: 8, width: "100%", backgroundColor: theme.colors.surface },
-  picture: { width: "100%", aspectRatio: PICTURE_ASPECT, backgroundColor: theme.colors.picturePlaceholder },
+  picture: { width: "100%", height: PICTURE_HEIGHT, backgroundColor: theme.colors.picturePlaceholder },
+  // Laid over the picture's middle, one at each edge; a veil under each keeps it seen on any picture.
   arrows: {
+    position: "absolute",
+    top: 0,
+    left: 0,
+    right: 0,
+    height: PICTURE_HEIGHT,
     flexDirection: "row",
-    justifyContent: "center",
+    justifyContent: "space-between",
     alignItems: "center",
-    paddingVertical: theme.spacing.xs,
   },
   arrow: {
     width: 44,
@@ -73,6 +77,6 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     alignItems: "center",
     justifyContent: "center",
-    marginHorizontal: theme.spacing.l,
+    backgroundColor: theme.colors.veil,
   },
 });

@@ -33,8 +33,8 @@ export function TopBanner({ model, onViewCallDetails }: TopBannerProps): React.J
       <View style={[styles.half, fit, styles.plan]}>
         <Text style={[styles.caption, styles.onPlan]}>{DASHBOARD_TEXTS.planDetails}</Text>
         <Text style={styles.planName}>{model.planText}</Text>
-        <Text>{DASHBOARD_TEXTS.planCaption}</Text>
-        <Text>{model.statusText}</Text>
+        <Text style={styles.onPlanPlain}>{DASHBOARD_TEXTS.planCaption}</Text>
+        <Text style={styles.onPlanPlain}>{model.statusText}</Text>
         <View style={styles.dates}>
           <DateColumn date={model.creationDate} caption={DASHBOARD_TEXTS.activationDate} />
           {model.expiryDate === undefined ? null : (
@@ -61,13 +61,15 @@ const HALF_WIDTH = 170;
 const styles = StyleSheet.create({
   row: { flexDirection: "row", flexWrap: "wrap" },
   half: { flexGrow: 1, flexShrink: 1, padding: theme.spacing.s, minHeight: 170 },
-  usage: { backgroundColor: theme.colors.primary },
+  usage: { backgroundColor: theme.colors.usageCard },
   plan: { backgroundColor: theme.colors.planBadge },
-  onBlue: { color: theme.colors.onPrimary },
+  onBlue: { color: theme.colors.onUsageCard },
   caption: { fontStyle: "italic", fontSize: theme.type.body, marginBottom: theme.spacing.xs, color: theme.colors.text },
   figure: { fontSize: theme.type.figure, fontWeight: "700" },
   planName: { fontSize: theme.type.subtitle, fontWeight: "700", color: theme.colors.onPlanBadge },
   onPlan: { color: theme.colors.onPlanBadge },
+  // Black in light, as the plain lines have always been drawn; white on the deep card in dark.
+  onPlanPlain: { color: theme.colors.textStrong },
   button: {
     marginTop: theme.spacing.s,
     backgroundColor: theme.colors.alertFill,

@@ -45,9 +45,9 @@ describe("child services", () => {
     expect(childServiceRows(record(services), own).map((row) => [row.serviceId, row.statusText])).toEqual(rows);
   });
 
-  test("the name starts under the number, without blanks in front", () => {
+  test("the name is kept as the record writes it, blanks included", () => {
     const named = { ...service("5", "1"), service_name: "  Kid" };
-    expect(childServiceRows(record([named]), "1")[0]?.serviceName).toBe("Kid");
+    expect(childServiceRows(record([named]), "1")[0]?.serviceName).toBe("  Kid");
   });
 
   test.each([

@@ -49,8 +49,7 @@ export function childServiceRows(stored: unknown, ownNumber: unknown): ChildServ
     .filter((service) => own === undefined || asText(service.service_id) !== own)
     .map((service) => ({
       serviceId: asText(service.service_id),
-      // Lined up under the number above it: a blank in front would only push the name aside.
-      serviceName: asText(service.service_name).trimStart(),
+      serviceName: asText(service.service_name),
       statusText: STATUS_TEXTS.get(asText(service.status)) ?? "",
     }));
 }

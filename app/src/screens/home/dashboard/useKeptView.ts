@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from "react";
 
+import { settleAdditions } from "../../../core/additions/additions";
 import { getData, localeText } from "../../../core/AppDataStore";
 import { estimatePace, paceText } from "../../../core/pace/pace";
 import type { LineType } from "../../../core/records/lineType";
@@ -20,7 +21,8 @@ function signedInLine(): string | undefined {
 
 /**
  * Keeps what the dashboard shows when it is drawn from fresh replies, and
- * answers each row's pace of use from the readings kept so far.
+ * answers each row's pace of use from the readings kept so far; with neither
+ * addition switched on, nothing is kept and no row has a pace.
  */
 export function usePaces(
   state: DashboardState,
@@ -29,22 +31,32 @@ export function usePaces(
   hasChildServices: boolean,
 ): (card: "plan" | "bundle" | "promo", entry: unknown) => string | undefined {
   const [history, setHistory] = useState<readonly UsageReading[]>([]);
+  const [isPaceShown, setPaceShown] = useState(false);
 
   useEffect(() => {
     const line = signedInLine();
     if (line === undefined) return;
+    const isFresh = takeFreshReplies();
     let isMounted = true;
     const show = (readings: readonly UsageReading[]) => {
       if (isMounted) setHistory(readings);
     };
-    // Drawn again over the same store: the readings kept so far still give the pace, and nothing is kept anew.
-    if (!takeFreshReplies()) {
-      void loadSnapshot(line).then((kept) => show(kept?.history ?? []));
-      return () => {
-        isMounted = false;
-      };
-    }
-    const view = buildKeptView({
+    void settleAdditions().then((isOn) => {
+      if (!isMounted || (!isOn.usagePace && !isOn.keptView)) return;
+      setPaceShown(isOn.usagePace);
+      // Drawn again over the same store: the readings kept so far still give the pace, and nothing is kept anew.
+      if (!isFresh) void loadSnapshot(line).then((kept) => show(kept?.history ?? []));
+      else void keepSnapshot(keptViewNow(line)).then((kept) => show(kept.history));
+    });
+    return () => {
+      isMounted = false;
+    };
+    // The view is kept once per drawing from fresh replies; the inputs are read once with it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  function keptViewNow(line: string) {
+    return buildKeptView({
       state,
       banner,
       lineType,
@@ -64,20 +76,15 @@ export function usePaces(
       takenAt: Date.now(),
       readAt: serverNow() ?? Date.now(),
     });
-    void keepSnapshot(view).then((kept) => show(kept.history));
-    return () => {
-      isMounted = false;
-    };
-    // The view is kept once per drawing from fresh replies; the inputs are read once with it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }
 
   return useCallback(
     (card, entry) => {
+      if (!isPaceShown) return undefined;
       const key = usageKey(card, entry, card === "bundle" ? "bundle" : "profile");
-      const pace = key === undefined ? undefined : estimatePace(history, key);
+      const pace = key === undefined ? undefined : estimatePace(history, key, Date.now());
       return pace && paceText(pace);
     },
-    [history],
+    [history, isPaceShown],
   );
 }

@@ -141,7 +141,7 @@ describe("the last account view, kept on the device", () => {
     expect(lines.length).toBeLessThanOrEqual(points.length);
     for (const line of lines) {
       expect(line).toMatch(
-        /^At your pace this (lasts about \d+ days?; it expires in \d+|runs out in about \d+ days?, before it expires in \d+)$/,
+        /^At your pace this (lasts about \d+ days?; it expires|runs out in about \d+ days?, before it expires) (in \d+ days|tomorrow|today)$/,
       );
     }
   }, 60000);
@@ -154,9 +154,10 @@ describe("the last account view, kept on the device", () => {
     act(() => openScene("start", { retry: Date.now() }));
     await waitUntil(() => (keptOf(storage)?.history.length ?? 0) === 2, "a second reading");
     await waitForScene("home", 20000);
-    // Local SMS: 120 of 200 left, 10 used in the day (5 %), so 110 last 11 days; it expired in 20 days, now 19.
+    // Local SMS: 120 of 200 left, 10 used in the day (5 %), so 110 last 11 days. Its expiry date, printed above,
+    // is 20 days away on the device's calendar; the server's simulated day moves the readings, not the calendar.
     await waitUntil(
-      () => screen.queryAllByText("At your pace this lasts about 11 days; it expires in 19").length > 0,
+      () => screen.queryAllByText("At your pace this lasts about 11 days; it expires in 20 days").length > 0,
       () => `the SMS pace among ${JSON.stringify(screen.queryAllByText(/^At your pace/).map((n) => n.props.children))}`,
     );
   }, 60000);

@@ -29,14 +29,16 @@ export function SideMenu({ onItemSelected }: SideMenuProps): React.JSX.Element {
   });
   return (
     <ScrollView style={styles.menu} testID="sideMenu">
-      <ImageBackground source={images.menu} style={styles.header} imageStyle={styles.texture} resizeMode="cover">
-        <Image source={images.tazuIconWhite} style={styles.logo} accessibilityIgnoresInvertColors />
-        <Text style={styles.headerText} maxFontSizeMultiplier={FIXED_HEIGHT_TEXT_CAP}>
-          {header.name}
-        </Text>
-        <HeaderLine icon={HEADER_ICONS.email} text={header.email} />
-        <HeaderLine icon={HEADER_ICONS.number} text={header.number ?? ""} />
-      </ImageBackground>
+      <View testID="sideMenuHeader">
+        <ImageBackground source={images.menu} style={styles.header} imageStyle={styles.texture} resizeMode="cover">
+          <Image source={images.tazuIconWhite} style={styles.logo} accessibilityIgnoresInvertColors />
+          <Text style={styles.headerText} maxFontSizeMultiplier={FIXED_HEIGHT_TEXT_CAP}>
+            {header.name}
+          </Text>
+          <HeaderLine icon={HEADER_ICONS.email} text={header.email} />
+          <HeaderLine icon={HEADER_ICONS.number} text={header.number ?? ""} />
+        </ImageBackground>
+      </View>
       {entries.map((entry) => (
         <MenuRow key={entry.key} entry={entry} onPress={() => onItemSelected(entry.key)} />
       ))}
@@ -47,7 +49,7 @@ export function SideMenu({ onItemSelected }: SideMenuProps): React.JSX.Element {
 function HeaderLine({ icon, text }: { icon: "email" | "phone"; text: string }): React.JSX.Element {
   return (
     <View style={styles.headerLine}>
-      <MaterialIcons name={icon} size={16} color={theme.colors.onPrimary} />
+      <MaterialIcons name={icon} size={16} color={theme.colors.onMenuHeader} />
       <Text style={styles.headerText} maxFontSizeMultiplier={FIXED_HEIGHT_TEXT_CAP}>
         {` ${text}`}
       </Text>
@@ -80,12 +82,12 @@ const styles = StyleSheet.create({
     padding: theme.spacing.m,
     justifyContent: "flex-end",
     overflow: "hidden",
-    backgroundColor: theme.colors.primary,
+    backgroundColor: theme.colors.menuHeader,
   },
   logo: { width: 50, height: 50, position: "absolute", top: theme.spacing.m, left: theme.spacing.m },
   texture: { opacity: 1 },
   headerLine: { flexDirection: "row", alignItems: "center", marginTop: 2 },
-  headerText: { color: theme.colors.onPrimary, fontSize: theme.type.body, flexShrink: 1, minWidth: 0 },
+  headerText: { color: theme.colors.onMenuHeader, fontSize: theme.type.body, flexShrink: 1, minWidth: 0 },
   row: {
     flexDirection: "row",
     alignItems: "center",

@@ -87,15 +87,18 @@ describe("visible menu entries", () => {
 
 describe("entry labels", () => {
   const lookup = (key: string) =>
-    key === "accountInfo" ? "" : key === "About_app_sideMenu" ? "  [about]" : `[${key}]`;
+    key === "accountInfo" ? "" : key === "About_app_sideMenu" ? "  [about]" : key === "home" ? " [home]" : `[${key}]`;
   test.each([
-    ["home", "\u00a0\u00a0[home]\u00a0\u00a0"],
-    ["recharge", "\u00a0\u00a0[Recharge_App]\u00a0\u00a0"],
-    ["Pay", "\u00a0\u00a0[Payment_App]\u00a0\u00a0"],
-    // A label that comes with blanks of its own still starts where the others do.
-    ["about", "\u00a0\u00a0[about]\u00a0\u00a0"],
+    // A label's own leading blank is kept.
+    ["home", "\u00a0\u00a0 [home]\u00a0\u00a0"],
+    ["bundles", "\u00a0\u00a0[Bundles_App]\u00a0\u00a0"],
+    // Three rows have an ordinary blank after the leading pair.
+    ["recharge", "\u00a0\u00a0 [Recharge_App]\u00a0\u00a0"],
+    ["Pay", "\u00a0\u00a0 [Payment_App]\u00a0\u00a0"],
+    ["about", "\u00a0\u00a0   [about]\u00a0\u00a0"],
     ["changePlan", "\u00a0\u00a0[ChangePlan_App]\u00a0\u00a0"],
     ["account", "\u00a0\u00a0\u00a0\u00a0"],
+    ["addOns", "\u00a0\u00a0[AddOns_App]\u00a0\u00a0"],
   ])("%s reads %j", (key, text) => {
     const entry = MENU_ENTRIES.find((candidate) => candidate.key === key);
     expect(entry && menuEntryText(entry, lookup)).toBe(text);

@@ -35,9 +35,12 @@ export function visibleMenuEntries(
   });
 }
 
+/** The three rows whose label has an ordinary blank after the leading pair of no-break spaces. */
+const BLANK_AFTER_LEAD: readonly MenuSelectionKey[] = ["recharge", "Pay", "about"];
+
 export function menuEntryText(entry: MenuEntry, lookup: (key: string) => string = localeText): string {
-  // Every label starts at the same place beside its icon; a blank more would only push three of them aside.
-  return `\u00a0\u00a0${lookup(entry.labelKey).trimStart()}\u00a0\u00a0`;
+  const lead = BLANK_AFTER_LEAD.includes(entry.key) ? "\u00a0\u00a0 " : "\u00a0\u00a0";
+  return `${lead}${lookup(entry.labelKey)}\u00a0\u00a0`;
 }
 
 export type MenuHeader = {

@@ -13,11 +13,12 @@ import { UsageRowView, usageRowStyles } from "./UsageRowView";
 export function ActiveBundleRow({ data, pace, showLoader, hideLoader }: UsageRowProps): React.JSX.Element | null {
   const model = activeBundleRowModel(data, readLineType());
   if (model.kind === "promotion") return <UsageRowView model={model.row} note={pace} />;
-  // A roaming bundle has nothing to show on a line that is not postpaid: no empty grey row is drawn.
-  if (model.kind === "roaming" && model.title.trim() !== "") {
+  if (model.kind === "roaming") {
+    // On a line that is not postpaid the row is grey and empty, as home has always drawn it.
+    if (model.title.trim() === "") return <View style={[usageRowStyles.row, styles.roaming]} testID="roamingRow" />;
     return (
-      <View style={[usageRowStyles.row, styles.roaming]}>
-        {model.title.trim() === "" ? null : <Text style={styles.title}>{model.title.trimStart()}</Text>}
+      <View style={[usageRowStyles.row, styles.roaming]} testID="roamingRow">
+        <Text style={styles.title}>{model.title.trimStart()}</Text>
         <RemoveBundleButton
           removable={{ bundleId: asText(at(data, "bundleId")), bundleName: asText(at(data, "bundleName")) }}
           loader={{ showLoader, hideLoader }}

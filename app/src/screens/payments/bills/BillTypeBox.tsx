@@ -1,10 +1,16 @@
-import React from "react";
-import { Modal, StyleSheet, Text } from "react-native";
+import React, { useRef } from "react";
+import { Modal, StyleSheet, Text, View, type GestureResponderEvent } from "react-native";
 
 import { PressableArea } from "../../../platform/PressableArea";
 
 import { theme } from "../../../platform/theme";
 import { BILLS_TEXTS } from "./invoices";
+import { isSwipeAway, type Point } from "./swipe";
+
+const pointOf = (event: GestureResponderEvent): Point => ({
+  x: event.nativeEvent.pageX,
+  y: event.nativeEvent.pageY,
+});
 
 type Props = {
   isVisible: boolean;
@@ -20,23 +26,37 @@ export function BillTypeBox({ isVisible, itemizedButtonPressed, summarisedButton
     [BILLS_TEXTS.summarized, summarisedButtonPressed],
     [BILLS_TEXTS.close, onClose],
   ];
+  const touchStart = useRef<Point | undefined>(undefined);
+  const onTouchEnd = (event: GestureResponderEvent) => {
+    const start = touchStart.current;
+    touchStart.current = undefined;
+    if (start && isSwipeAway(start, pointOf(event))) onClose();
+  };
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onClose} aria-label="Bill type">
       <PressableArea style={styles.veil} onPress={onClose} accessibilityLabel="Close the bill type box">
-        <PressableArea style={styles.box} onPress={() => undefined}>
-          <Text style={styles.heading}>{BILLS_TEXTS.chooseType}</Text>
-          {buttons.map(([label, action]) => (
-            <PressableArea
-              key={label}
-              style={styles.button}
-              onPress={action}
-              accessibilityRole="button"
-              accessibilityLabel={label}
-            >
-              <Text style={styles.buttonText}>{label}</Text>
-            </PressableArea>
-          ))}
-        </PressableArea>
+        <View
+          testID="billTypeBox"
+          style={styles.frame}
+          onTouchStart={(event) => (touchStart.current = pointOf(event))}
+          onTouchEnd={onTouchEnd}
+          onTouchCancel={() => (touchStart.current = undefined)}
+        >
+          <PressableArea style={styles.box} onPress={() => undefined}>
+            <Text style={styles.heading}>{BILLS_TEXTS.chooseType}</Text>
+            {buttons.map(([label, action]) => (
+              <PressableArea
+                key={label}
+                style={styles.button}
+                onPress={action}
+                accessibilityRole="button"
+                accessibilityLabel={label}
+              >
+                <Text style={styles.buttonText}>{label}</Text>
+              </PressableArea>
+            ))}
+          </PressableArea>
+        </View>
       </PressableArea>
     </Modal>
   );
@@ -44,9 +64,8 @@ export function BillTypeBox({ isVisible, itemizedButtonPressed, summarisedButton
 
 const styles = StyleSheet.create({
   veil: { flex: 1, backgroundColor: theme.colors.veil, alignItems: "center", justifyContent: "center" },
+  frame: { width: "80%", maxWidth: 360 },
   box: {
-    width: "80%",
-    maxWidth: 360,
     backgroundColor: theme.colors.surface,
     borderRadius: 8,
     padding: theme.spacing.l,

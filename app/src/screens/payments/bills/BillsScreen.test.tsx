@@ -121,6 +121,20 @@ describe("the invoice list", () => {
 });
 
 describe("documents and refresh", () => {
+  test.each([
+    ["a swipe down", 0, 240, false],
+    ["a swipe to the side", -150, 0, false],
+    ["a tap", 2, 1, true],
+  ])("%s on the bill type box: still open %s", async (_what, dx, dy, isOpen) => {
+    await openBills();
+    await waitFor(() => expect(screen.getByTestId("invoice-INV-50102-002")).toBeTruthy());
+    press("Download INV-50102-003");
+    const box = screen.getByTestId("billTypeBox");
+    fireEvent(box, "touchStart", { nativeEvent: { pageX: 100, pageY: 300 } });
+    fireEvent(box, "touchEnd", { nativeEvent: { pageX: 100 + dx, pageY: 300 + dy } });
+    expect(screen.queryAllByText("Choose a bill type :").length > 0).toBe(isOpen);
+  });
+
   test("the box opens the document of the row pressed last, in the device's browser", async () => {
     const canOpen = jest.spyOn(Linking, "canOpenURL").mockResolvedValue(true);
     const open = jest.spyOn(Linking, "openURL").mockResolvedValue(true);

@@ -76,6 +76,25 @@ describe("the outcome", () => {
     expect(screen.queryByText("Ok")).toBeNull();
   });
 
+  test.each<[Scene, string]>([
+    ["paymentGateWay", "mobile/payment/20/t/android"],
+    ["BillsettleMentGateWay", "mobile/billPayment/1/B/t/android"],
+  ])(
+    "%s asks the outcome once per report of the completion address, with nothing over the page",
+    async (scene, path) => {
+      await openGateway(scene, path);
+      const log = recordRequests();
+      try {
+        for (let report = 0; report < 3; report += 1) reportAddress(address("mobile/paymentComplete/77"));
+        expect(screen.queryByLabelText("Please wait...")).toBeNull();
+        await waitFor(() => expect(log.paths().filter((p) => p.includes("getLastRechargeDetails/77"))).toHaveLength(3));
+        await waitFor(() => expect(screen.getByText("Order ID    : ", exactly)).toBeTruthy());
+      } finally {
+        log.stop();
+      }
+    },
+  );
+
   test("a payment id that is not the subscriber.s own is refused and shows no figures", async () => {
     await openGateway("paymentGateWay");
     reportAddress(address("mobile/paymentComplete/someone-elses-id"));

@@ -7,7 +7,6 @@ import { asText, at } from "../../../core/records/json";
 import { DeviceKeys } from "../../../core/storeKeys";
 import { theme } from "../../../platform/theme";
 import { HeaderBar } from "../../../core/widgets/HeaderBar";
-import { LoadingOverlay } from "../../../core/widgets/LoadingOverlay";
 import { showAlert, showNotice } from "../../../platform/alerts";
 import { DeviceStorage } from "../../../platform/deviceStorage";
 import { goBack } from "../../../platform/router";
@@ -40,18 +39,16 @@ type Props = { variant: GatewayVariant; myurl: string };
 export function GatewayScreen({ variant, myurl }: Props): React.JSX.Element {
   const [outcome, setOutcome] = useState<OutcomeView>(EMPTY_OUTCOME);
   const [modalVisible, setModalVisible] = useState(false);
-  const [isWaiting, setWaiting] = useState(false);
   const [picture, setPicture] = useState<Picture | undefined>(lastPictures[variant]);
-  // A web view reports one address several times; one outcome request per completion address.
-  const askedAddress = useRef<string | undefined>(undefined);
   const isErrorShown = useRef(false);
 
-  const requestOutcome = (address: string, id: string) => {
-    if (askedAddress.current === address) return;
-    askedAddress.current = address;
-    setWaiting(true);
+  /**
+   * Each report of the completion address asks again, and the last reply to
+   * arrive is what the dialog shows. Nothing covers the page while it is
+   * asked, so the page and the back arrow stay at hand however long it takes.
+   */
+  const requestOutcome = (id: string) => {
     const onReply = (reply: unknown) => {
-      setWaiting(false);
       const row = outcomeOfCode(at(reply, "PAYMENT_STATUS"));
       if (row) {
         lastPictures[variant] = row.picture;
@@ -61,9 +58,6 @@ export function GatewayScreen({ variant, myurl }: Props): React.JSX.Element {
       setModalVisible(true);
     };
     const onNoReply = (reason: Parameters<typeof noticeFor>[0]) => {
-      setWaiting(false);
-      // The same address may be reported again later and asked anew.
-      askedAddress.current = undefined;
       const notice = noticeFor(reason);
       if (notice) showNotice(notice);
     };
@@ -85,11 +79,11 @@ export function GatewayScreen({ variant, myurl }: Props): React.JSX.Element {
     if (!isOperatorPage(address)) return;
     if (variant === "recharge") {
       const id = rechargeCompletionId(address);
-      if (id !== undefined) requestOutcome(address, id);
+      if (id !== undefined) requestOutcome(id);
       return;
     }
     const report = billCompletion(address);
-    if (report.kind === "outcome") requestOutcome(address, report.id);
+    if (report.kind === "outcome") requestOutcome(report.id);
     else if (report.kind === "error") showGatewayError();
   };
 
@@ -114,7 +108,6 @@ export function GatewayScreen({ variant, myurl }: Props): React.JSX.Element {
       ) : (
         <Text style={styles.refused}>{GATEWAY_TEXTS.notOperatorPage}</Text>
       )}
-      <LoadingOverlay isVisible={isWaiting} />
       <OutcomeDialog
         variant={variant}
         isVisible={modalVisible}

@@ -70,7 +70,7 @@ describe("recharge", () => {
     expect(field().props.editable).toBe(true);
   });
 
-  test("a paid recharge shows its outcome once, and the back arrow then shows the new balance", async () => {
+  test("a paid recharge asks its outcome once per report, and the back arrow then shows the new balance", async () => {
     const storage = await openRecharge();
     choose("custom");
     fireEvent.changeText(field(), "20");
@@ -86,9 +86,11 @@ describe("recharge", () => {
     const log = recordRequests();
     reportAddress(completion);
     reportAddress(completion);
+    await waitFor(() =>
+      expect(log.paths().filter((path) => path.startsWith("GET getLastRechargeDetails/"))).toHaveLength(2),
+    );
     await waitFor(() => expect(screen.getByText("Payment Success", exactly)).toBeTruthy());
     log.stop();
-    expect(log.paths().filter((path) => path.startsWith("GET getLastRechargeDetails/"))).toHaveLength(1);
     expect(screen.getByText("Amount    : $20.00", exactly)).toBeTruthy();
     expect(screen.getByText("Payment Status    : Payment Success", exactly)).toBeTruthy();
     expect(screen.getByLabelText("Success picture")).toBeTruthy();

@@ -25,6 +25,12 @@ async function activate(voucher: string): Promise<string[][]> {
 }
 
 describe("voucher recharge", () => {
+  test("the number is typed in a single-line text field with the ordinary keyboard", async () => {
+    await openVoucher();
+    expect(field().props.keyboardType ?? "default").toBe("default");
+    expect(field().props.multiline ?? false).toBe(false);
+  });
+
   test.each([
     ["", "Please enter your voucher number."],
     ["10000000001", "Invalid Voucher Length."],

@@ -84,7 +84,6 @@ export function VoucherScreen(): React.JSX.Element {
           maxLength={maxVoucherCodeLength}
           placeholder={localeText("entervouchetcarddetails")}
           accessibilityLabel="Voucher number"
-          keyboardType="number-pad"
           autoComplete="off"
           autoCorrect={false}
           returnKeyType="go"

@@ -18,29 +18,31 @@ describe("the checks of Submit, in their order", () => {
     ["new equals old", "Same#1234", "Same#1234", "Same#1234", T.sameAsOld],
     ["letters only", "Old#1234", "abcdefgh", "abcdefgh", T.invalid],
     ["digits only", "Old#1234", "12345678", "12345678", T.invalid],
-    ["a blank", "Old#1234", "New 1234", "New 1234", T.invalid],
-    ["a tilde", "Old#1234", "New~1234", "New~1234", T.invalid],
+    ["a blank besides a letter and a digit", "Old#1234", "New 1234", "New 1234", undefined],
+    ["a tilde besides a letter and a digit", "Old#1234", "New~1234", "New~1234", undefined],
     ["all checks pass", "Old#1234", "New#1234", "New#1234", undefined],
   ])("%s gives %p", (_what, existingPwd, newPwd, repeatPwd, message) => {
     expect(passwordCheckMessage({ existingPwd, newPwd, repeatPwd })).toBe(message);
   });
 });
 
-/** The same cases as the server's own check of a new password. */
+/** A letter and a digit anywhere make a new password; no length and no list of signs. */
 test.each<[string, boolean]>([
   ["Fresh#2024", true],
-  ["abcdefg1", true],
+  ["a1", true],
+  ["1a", true],
+  ["Z9", true],
   ["A1!\"#$%&'()*+,-./:;<=>?@[\\]^_`{|", true],
-  ["abc1234", false],
+  ["Fresh 2024", true],
+  ["Fresh~2024", true],
+  ["Fresh}2024", true],
+  ["Frésh2024", true],
+  [`A1${"x".repeat(500)}`, true],
   ["abcdefgh", false],
   ["12345678", false],
-  ["Fresh 2024", false],
-  ["Fresh~2024", false],
-  ["Fresh}2024", false],
-  ["Frésh2024", false],
-  ["Fresh2024\n", false],
-  [`A1${"x".repeat(126)}`, true],
-  [`A1${"x".repeat(127)}`, false],
+  ["é1", false],
+  ["a١", false],
+  ["#$%&", false],
 ])("%j as a new password is valid: %s", (password, isValid) => {
   expect(isValidNewPassword(password)).toBe(isValid);
 });

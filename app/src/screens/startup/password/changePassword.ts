@@ -20,22 +20,13 @@ export const CHANGE_PASSWORD_TEXTS = {
 export type PasswordFields = { existingPwd: string; newPwd: string; repeatPwd: string };
 export type ChangeMode = "FORCECHANGE" | "SIMPLECHANGE";
 
-export const MIN_PASSWORD_LENGTH = 8;
-const MAX_PASSWORD_LENGTH = 128;
-
 /**
- * ASCII letters, digits and the printable signs except the blank, "}" and
- * "~"; at least one letter and one digit; 8 to 128 long. The server holds
- * new passwords to the same rule.
+ * At least one ASCII letter and one digit, anywhere; nothing else is asked
+ * here. A server that holds new passwords to more (a length, a list of signs)
+ * says so in its reply.
  */
 export function isValidNewPassword(password: string): boolean {
-  return (
-    password.length >= MIN_PASSWORD_LENGTH &&
-    password.length <= MAX_PASSWORD_LENGTH &&
-    /^[\x21-\x7c]+$/.test(password) &&
-    /[A-Za-z]/.test(password) &&
-    /\d/.test(password)
-  );
+  return /[A-Za-z]/.test(password) && /\d/.test(password);
 }
 
 /** The first failing check's message, in the order the form checks them; undefined when all pass. */

@@ -76,8 +76,7 @@ describe("change password", () => {
   test.each([
     ["all fields empty", "", "", "", "enter existing password"],
     ["a new password of letters only", SEED.prepaid.password, "abcdefgh", "abcdefgh", "enter a valid password"],
-    ["a blank in the new password", SEED.prepaid.password, "Fresh 2024", "Fresh 2024", "enter a valid password"],
-    ["a short new password", SEED.prepaid.password, "Ab1#", "Ab1#", "enter a valid password"],
+    ["a new password of digits only", SEED.prepaid.password, "12345678", "12345678", "enter a valid password"],
   ])("%s is stopped before anything is sent", async (_what, existing, next, repeat, message) => {
     await renderSignedIn(sandbox(), SEED.prepaid);
     act(() => openScene("changePassword"));
@@ -89,6 +88,26 @@ describe("change password", () => {
       expect(alertTexts()).toEqual([["Alert", message]]);
       await pause(200);
       expect(requests.paths()).toEqual([]);
+    } finally {
+      requests.stop();
+    }
+  });
+
+  test.each([
+    ["a blank besides a letter and a digit", "Fresh 2024"],
+    ["a tilde besides a letter and a digit", "Fresh~2024"],
+    ["a short one", "Ab1"],
+  ])("a new password with %s is sent; the server's refusal is shown and the fields kept", async (_what, next) => {
+    await renderSignedIn(sandbox(), SEED.prepaid);
+    act(() => openScene("changePassword"));
+    await waitForScene("changePassword");
+    const requests = recordRequests();
+    try {
+      fillChange(SEED.prepaid.password, next);
+      fireEvent.press(screen.getByLabelText("Submit"));
+      expect(await nextAlert()).toEqual([["Alert", "enter a valid password"]]);
+      expect(requests.paths().some((path) => path.endsWith("changepass"))).toBe(true);
+      expect(screen.getByLabelText("new password").props.value).toBe(next);
     } finally {
       requests.stop();
     }

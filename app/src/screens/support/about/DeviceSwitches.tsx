@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from "react";
 import { StyleSheet, Switch, Text, View } from "react-native";
 
+import { isOwnAdditionOn, setOwnAddition, type Addition } from "../../../core/additions/additions";
 import { getData } from "../../../core/AppDataStore";
 import { readLockSetting, removeLockSetting, writeLockSetting } from "../../../core/appLock/lockState";
 import { isRemindOn, turnRemindersOff, turnRemindersOn } from "../../../core/reminders/planner";
@@ -19,9 +20,17 @@ export const SWITCH_TEXTS = {
   notSaved: "The setting could not be saved on this device.",
   remind: REMINDER_TEXTS.switchLabel,
   confirm: "Ask before money or points move",
+  usagePace: "Show the pace of use under each allowance",
+  keptView: "Keep the last known balance for a start without the network",
 } as const;
 
-type Shown = { canLock: boolean; isLockOn: boolean; isRemindOn: boolean; isConfirmOn: boolean };
+type Shown = {
+  canLock: boolean;
+  isLockOn: boolean;
+  isRemindOn: boolean;
+  isConfirmOn: boolean;
+  additions: Readonly<Record<Addition, boolean>>;
+};
 
 const isConfirmOn = () =>
   DeviceStorage.read(DeviceKeys.confirmMoneyMoves).then(
@@ -52,11 +61,18 @@ export function DeviceSwitches(): React.JSX.Element | null {
 
   useEffect(() => {
     isMounted.current = true;
-    void Promise.all([biometrics.isAvailable(), readLockSetting(), isRemindOn(), isConfirmOn()]).then(
-      ([canLock, lock, remind, confirm]) => {
-        if (isMounted.current) setShown({ canLock, isLockOn: lock.isOn, isRemindOn: remind, isConfirmOn: confirm });
-      },
-    );
+    void Promise.all([
+      biometrics.isAvailable(),
+      readLockSetting(),
+      isRemindOn(),
+      isConfirmOn(),
+      isOwnAdditionOn("usagePace"),
+      isOwnAdditionOn("keptView"),
+    ]).then(([canLock, lock, remind, confirm, usagePace, keptView]) => {
+      if (!isMounted.current) return;
+      const additions = { usagePace, keptView };
+      setShown({ canLock, isLockOn: lock.isOn, isRemindOn: remind, isConfirmOn: confirm, additions });
+    });
     return () => {
       isMounted.current = false;
     };
@@ -99,6 +115,12 @@ export function DeviceSwitches(): React.JSX.Element | null {
     });
 
   if (!shown) return null;
+  const onAddition = (addition: Addition) => (next: boolean) =>
+    void run(async () =>
+      (await setOwnAddition(addition, next))
+        ? { additions: { ...shown.additions, [addition]: next } }
+        : refused(SWITCH_TEXTS.notSaved),
+    );
   return (
     <View style={styles.box}>
       {shown.canLock ? (
@@ -106,6 +128,15 @@ export function DeviceSwitches(): React.JSX.Element | null {
       ) : null}
       <SwitchRow label={SWITCH_TEXTS.remind} value={shown.isRemindOn} isBusy={isBusy} onChange={onRemind} />
       <SwitchRow label={SWITCH_TEXTS.confirm} value={shown.isConfirmOn} isBusy={isBusy} onChange={onConfirm} />
+      {(["usagePace", "keptView"] as const).map((addition) => (
+        <SwitchRow
+          key={addition}
+          label={SWITCH_TEXTS[addition]}
+          value={shown.additions[addition]}
+          isBusy={isBusy}
+          onChange={onAddition(addition)}
+        />
+      ))}
     </View>
   );
 }

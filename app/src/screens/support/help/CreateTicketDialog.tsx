@@ -15,11 +15,12 @@ type Props = {
   close: () => void;
 };
 
-function Label({ text }: { text: string }): React.JSX.Element {
+/** `isMarked`: the field must be filled, shown by a red "*". */
+function Label({ text, isMarked }: { text: string; isMarked: boolean }): React.JSX.Element {
   return (
     <Text style={styles.label}>
       {text}
-      <Text style={styles.star}> *</Text>
+      {isMarked ? <Text style={styles.star}> *</Text> : null}
     </Text>
   );
 }
@@ -35,7 +36,7 @@ export function CreateTicketDialog({ isVisible, form, problemTypes, change, subm
       <Text style={styles.title} accessibilityRole="header">
         {HELP_TEXTS.createTitle}
       </Text>
-      <Label text="choose a problem type :" />
+      <Label text="choose a problem type :" isMarked={false} />
       <Picker
         selectedValue={form.probType}
         onValueChange={(value) => change({ probType: String(value) })}
@@ -48,7 +49,7 @@ export function CreateTicketDialog({ isVisible, form, problemTypes, change, subm
           <Picker.Item key={key} label={label} value={key} />
         ))}
       </Picker>
-      <Label text="Subject:" />
+      <Label text="Subject:" isMarked />
       <TextInput
         value={form.subject}
         onChangeText={(subject) => change({ subject })}
@@ -56,7 +57,7 @@ export function CreateTicketDialog({ isVisible, form, problemTypes, change, subm
         maxLength={200}
         style={styles.field}
       />
-      <Label text="Descriptions:" />
+      <Label text="Descriptions:" isMarked />
       <TextInput
         value={form.desc}
         onChangeText={(desc) => change({ desc })}

@@ -5,6 +5,7 @@ import { alertTexts, pressAlertButton, waitForScene } from "../../../../test/ren
 import { sandboxForFile } from "../../../../test/sandbox";
 import { exactly, openSideMenu, press, pressMenuEntry } from "../../../../test/screenQueries";
 import { renderSignedIn, SEED } from "../../../../test/session";
+import { overrideSettings } from "../../../platform/settings";
 
 const sandbox = sandboxForFile();
 
@@ -87,11 +88,26 @@ describe("service requests", () => {
   });
 });
 
+test("with no network the loading view stays behind the network's alert", async () => {
+  await renderSignedIn(sandbox(), SEED.prepaid);
+  // Nothing listens on port 1 of the loopback: the probe gets no reply, as with no network.
+  overrideSettings({ probeUrl: "http://127.0.0.1:1/probe" });
+  openSideMenu();
+  pressMenuEntry("Help & Support");
+  await waitForScene("help");
+  await waitFor(() => expect(alertTexts().some(([, message]) => message === "Network not found")).toBe(true));
+  expect(screen.getByText("Loading Service Requests...")).toBeTruthy();
+  expect(screen.queryByText("no data found")).toBeNull();
+});
+
 describe("a new service request", () => {
   test("is checked, created and found at the head of the list", async () => {
     await renderSignedIn(sandbox(), SEED.postpaid);
     await openHelp();
     press("Create Service Request");
+    // The problem type carries no red "*"; the two fields do.
+    expect(screen.getByText("choose a problem type :", exactly)).toBeTruthy();
+    for (const label of ["Subject: *", "Descriptions: *"]) expect(screen.getByText(label, exactly)).toBeTruthy();
     press("Submit");
     await waitFor(() => expect(alertTexts()).toEqual([["Alert", "choose a problem type"]]));
     pressAlertButton("OK");

@@ -97,7 +97,9 @@ export function useHelp() {
       setNoDataFound(true);
       setActionButtonVisible(true);
     };
-    executeFetch(urls.getTickets, "GET", undefined, onRows, false, endWait(noRows));
+    // Without the network the loading view stays behind the network's own alert; leaving is the way on.
+    const onNoRows = (reason: NoReplyReason) => endWait(reason === "offline" ? () => undefined : noRows)(reason);
+    executeFetch(urls.getTickets, "GET", undefined, onRows, false, onNoRows);
   };
 
   useEffect(_getTicketFun, []); // eslint-disable-line react-hooks/exhaustive-deps
