@@ -36,7 +36,7 @@ export function visibleMenuEntries(
 }
 
 /** The three rows whose label has an ordinary blank after the leading pair of no-break spaces. */
-const BLANK_AFTER_LEAD: readonly MenuSelectionKey[] = ["recharge", "Pay", "about"];
+const BLANK_AFTER_LEAD: readonly string[] = ["recharge", "Pay", "about"];
 
 export function menuEntryText(entry: MenuEntry, lookup: (key: string) => string = localeText): string {
   const lead = BLANK_AFTER_LEAD.includes(entry.key) ? "\u00a0\u00a0 " : "\u00a0\u00a0";
