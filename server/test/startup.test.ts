@@ -119,6 +119,7 @@ describe("mobile/availableFeaturesForMobileApp", () => {
       "Voucher",
       "ReferalBonus",
       "PaymentHistory",
+      "Spending",
     ];
     expect(flags).toEqual(Object.fromEntries(names.map((name) => [name, 1])));
   });

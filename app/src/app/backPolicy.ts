@@ -29,6 +29,7 @@ const GOES_BACK: ReadonlySet<string> = new Set<SceneKey>([
   "Pay",
   "Reward",
   "keptView",
+  "spending",
 ]);
 
 export function showExitAlert(): void {

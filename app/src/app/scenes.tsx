@@ -92,6 +92,7 @@ const built: Record<Exclude<SceneKey, StartKey>, ReturnType<typeof later>> = {
   about: later(() => import("../screens/support/about/AboutScreen"), "AboutScreen"),
   test: later(() => import("../screens/support/about/TestScreen"), "TestScreen"),
   keptView: later(() => import("../screens/home/keptView/KeptViewScreen"), "KeptViewScreen"),
+  spending: later(() => import("../screens/insights/SpendingScreen"), "SpendingScreen"),
 };
 
 export function sceneComponent(key: SceneKey): SceneComponent {

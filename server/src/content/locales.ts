@@ -70,6 +70,7 @@ export const englishLocales: Readonly<Record<string, string>> = {
   Voucher_App: "Voucher Recharge",
   ReferalBonus_App: "Referral Bonus",
   PaymentHistory_App: "Payment History",
+  Spending_App: "Spending",
   bills: "Bills",
   Bundles_App: "Bundles",
   ChangePlan_App: "Change Plan",

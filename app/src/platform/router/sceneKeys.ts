@@ -34,6 +34,7 @@ export const sceneTitles = {
   Pay: "Pay",
   Reward: "Rewards",
   keptView: "Last known balance",
+  spending: "Spending",
 } as const;
 
 export type SceneKey = keyof typeof sceneTitles;

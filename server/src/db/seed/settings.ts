@@ -27,6 +27,7 @@ export const menuFlags = [
   "Voucher",
   "ReferalBonus",
   "PaymentHistory",
+  "Spending",
 ] as const;
 
 /** The entries that depend on the line type carry no switch, so that each line sees its own menu. */

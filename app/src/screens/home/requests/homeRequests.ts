@@ -30,6 +30,7 @@ const SCENES_BY_KEY: ReadonlyMap<string, SceneKey> = new Map<string, SceneKey>([
   ["recharge", "recharge"],
   ["TransactionHistoryTab", "TransactionHistoryTab"],
   ["Pay", "Pay"],
+  ["spending", "spending"],
 ]);
 
 /** Keys are compared case-sensitively; an unknown key, like "home", only closes the drawer. */

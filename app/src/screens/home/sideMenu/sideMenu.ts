@@ -26,7 +26,8 @@ export type MenuIconName =
   | "extension"
   | "confirmation-number"
   | "group-add"
-  | "history";
+  | "history"
+  | "bar-chart";
 
 export const MENU_ICON_SET = "MaterialIcons";
 
@@ -45,7 +46,8 @@ export type MenuSelectionKey =
   | "addOns"
   | "voucher"
   | "referalbonus"
-  | "payment";
+  | "payment"
+  | "spending";
 
 export type MenuEntry = {
   key: MenuSelectionKey;
@@ -73,6 +75,7 @@ const EXTRA_ENTRIES: readonly MenuEntry[] = [
   extra("voucher", "Voucher_App", "confirmation-number", "Voucher", "prepaid"),
   extra("referalbonus", "ReferalBonus_App", "group-add", "ReferalBonus"),
   extra("payment", "PaymentHistory_App", "history", "PaymentHistory"),
+  extra("spending", "Spending_App", "bar-chart", "Spending"),
 ];
 
 export const MENU_ENTRIES: readonly MenuEntry[] = [
