@@ -1,3 +1,4 @@
+import { dailyUse } from "../pace/pace";
 import type { UsageReading } from "../snapshot/types";
 import { allowancesOf } from "./allowances";
 import { monthlyUseOf, planFit, planFitText, type MonthlyUse, type PlanOnOffer } from "./planFit";
@@ -55,7 +56,7 @@ describe("the use per month", () => {
       undefined,
     ],
     ["a bundle's rows", readingsOf({ "bundle:Data 1 GB:Bytes": { full: 1024 * MB, perDay: MB } }), undefined],
-  ])("%s", (_, readings, use) => expect(monthlyUseOf(readings)).toEqual(use));
+  ])("%s", (_, readings, use) => expect(monthlyUseOf(readings, dailyUse)).toEqual(use));
 });
 
 describe("the plan that fits", () => {

@@ -4,7 +4,7 @@
  * limit has no readings) is taken as the whole of the current plan's
  * allowance, so that no suggestion gives less than the line may need.
  */
-import { dailyUse } from "../pace/pace";
+import type { dailyUse } from "../pace/pace";
 import type { UsageReading } from "../snapshot/types";
 import { ALLOWANCE_KINDS, type Allowance, type AllowanceKind, type Allowances } from "./allowances";
 
@@ -32,13 +32,16 @@ function measuredKind(key: string): { kind: AllowanceKind; perUnit: number } | u
   return undefined;
 }
 
+/** The pace rule, handed in: the screen reaches it through home's chunk, where it lives. */
+export type PerDay = typeof dailyUse;
+
 /** The use per month of every allowance the readings measure; nothing when none is measured yet. */
-export function monthlyUseOf(readings: readonly UsageReading[]): MonthlyUse | undefined {
+export function monthlyUseOf(readings: readonly UsageReading[], perDayOf: PerDay): MonthlyUse | undefined {
   const keys = new Set(readings.flatMap((reading) => reading.points.map((point) => point.key)));
   const use: MonthlyUse = {};
   for (const key of keys) {
     const measured = measuredKind(key);
-    const perDay = measured && dailyUse(readings, key);
+    const perDay = measured && perDayOf(readings, key);
     if (measured === undefined || perDay === undefined) continue;
     use[measured.kind] = (use[measured.kind] ?? 0) + perDay * measured.perUnit * DAYS_PER_MONTH;
   }

@@ -1,5 +1,11 @@
 import { COLUMN_NAMES } from "../history/transactions/columns";
-import { chargesOf, plansOf } from "./spendingInputs";
+import { listPriceCents } from "../bundles/changePlan/planFigures";
+import { keptPackages } from "../bundles/changePlan/plans";
+import { chargesOf as chargesWith, plansOf as plansWith } from "./spendingInputs";
+
+const RULES = { listPriceCents, keptPackages };
+const chargesOf = (reply: unknown) => chargesWith(reply, RULES);
+const plansOf = (reply: unknown, planId: string, tax: number) => plansWith(reply, planId, tax, RULES);
 
 /** A reply row with the named values in their columns. */
 function row(values: Record<string, string | number>): { row: string } {

@@ -4,12 +4,19 @@
  * price (tax included) and allowances. Amounts go through the plans' own
  * cents rule, so a price here is the price the change of plan lists.
  */
+
+/**
+ * The change of plan's own rules, handed in: the screen reaches them through
+ * that screen's chunk, so that no module moves into the first script's share.
+ */
+export type PlanRules = { listPriceCents: typeof listPriceCents; keptPackages: typeof keptPackages };
+export const loadPlanRules = (): Promise<PlanRules> => import("../bundles/changePlan/ChangePlanScreen");
 import { asNumber, asText, at, asList, isRecord } from "../../core/records/json";
 import { allowancesOf } from "../../core/spending/allowances";
 import type { PlanOnOffer } from "../../core/spending/planFit";
 import type { Charge } from "../../core/spending/spending";
-import { listPriceCents } from "../bundles/changePlan/planFigures";
-import { keptPackages } from "../bundles/changePlan/plans";
+import type { listPriceCents } from "../bundles/changePlan/planFigures";
+import type { keptPackages, PlanOffer } from "../bundles/changePlan/plans";
 import { readTransactionsReply, type TransactionRecord } from "../history/transactions/transactionRecords";
 
 export type ChargesReply = { kind: "unusable" } | { kind: "charges"; charges: Charge[] };
@@ -23,7 +30,7 @@ function chargeField(record: TransactionRecord, accessFlag: number): string | un
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
 /** Records the transactions list leaves out, and charges that are no number, count nowhere. */
-export function chargesOf(reply: unknown): ChargesReply {
+export function chargesOf(reply: unknown, { listPriceCents }: PlanRules): ChargesReply {
   const read = readTransactionsReply(reply);
   if (read.kind === "unusable") return read;
   if (read.kind === "empty") return { kind: "charges", charges: [] };
@@ -39,7 +46,12 @@ export function chargesOf(reply: unknown): ChargesReply {
 
 export type PlansOnOffer = { current: PlanOnOffer | undefined; offers: PlanOnOffer[] };
 
-function planOf(id: unknown, name: unknown, description: unknown, amount: unknown, taxPercent: number): PlanOnOffer {
+function planOf(
+  { listPriceCents }: PlanRules,
+  offer: Readonly<Record<string, unknown>> | PlanOffer,
+  taxPercent: number,
+): PlanOnOffer {
+  const { id, name, description, offerAmount: amount } = offer as Partial<PlanOffer>;
   return {
     id: asText(id),
     name: asText(name),
@@ -49,15 +61,16 @@ function planOf(id: unknown, name: unknown, description: unknown, amount: unknow
 }
 
 /** The plans the change of plan would list, and the line's own plan wherever the catalogue has it; `undefined` for a reply that is no list. */
-export function plansOf(reply: unknown, currentPlanId: string, taxPercent: number): PlansOnOffer | undefined {
+export function plansOf(
+  reply: unknown,
+  currentPlanId: string,
+  taxPercent: number,
+  rules: PlanRules,
+): PlansOnOffer | undefined {
   if (!Array.isArray(reply)) return undefined;
   const own = asList(reply).find((entry) => currentPlanId !== "" && asText(at(entry, "packageId")) === currentPlanId);
   const offer = at(own, "offer", 0);
-  const current = isRecord(offer)
-    ? planOf(offer.id, offer.name, offer.description, offer.offerAmount, taxPercent)
-    : undefined;
-  const offers = keptPackages(reply, currentPlanId).map(({ offer: o }) =>
-    planOf(o.id, o.name, o.description, o.offerAmount, taxPercent),
-  );
+  const current = isRecord(offer) ? planOf(rules, offer, taxPercent) : undefined;
+  const offers = rules.keptPackages(reply, currentPlanId).map((entry) => planOf(rules, entry.offer, taxPercent));
   return { current, offers };
 }

@@ -1,25 +1,25 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
 import { getData } from "../../core/AppDataStore";
-import { noticeFor } from "../../core/apiProblem";
+import { noticeFor, SERVICE_UNAVAILABLE } from "../../core/apiProblem";
 import { executeFetch, getURLS } from "../../core/network";
 import { sharedAccountFlag } from "../../core/records/billingRecord";
 import { asText } from "../../core/records/json";
 import { profileBasicInfo } from "../../core/records/profile";
 import { loadSnapshot } from "../../core/snapshot";
 import { lastMonths, rangeOf } from "../../core/spending/months";
-import { monthlyUseOf, planFit, type PlanFit } from "../../core/spending/planFit";
+import { monthlyUseOf, planFit, type PerDay, type PlanFit } from "../../core/spending/planFit";
 import { spendingByMonth, type MonthSpending } from "../../core/spending/spending";
 import { StoreKeys } from "../../core/storeKeys";
 import { showNotice } from "../../platform/alerts";
 import { readTaxPercent } from "../bundles/catalogue";
-import { chargesOf, plansOf } from "./spendingInputs";
+import { chargesOf, loadPlanRules, plansOf, type PlanRules } from "./spendingInputs";
 
 export type Section<T> = { kind: "loading" } | { kind: "failed" } | { kind: "shown"; value: T };
 
 type Send = (address: string, method: "GET" | "POST", body: unknown, onReply: (reply: unknown) => void) => void;
 
-/** One request that ends in its reply or, with the notice of the house, in `onNothing`. */
+/** One request that ends in its reply or, with the house's notice, in `onNothing`. */
 function sender(onNothing: () => void): Send {
   return (address, method, body, onReply) =>
     executeFetch(address, method, body, onReply, false, (reason) => {
@@ -27,6 +27,24 @@ function sender(onNothing: () => void): Send {
       const notice = noticeFor(reason);
       if (notice) showNotice(notice);
     });
+}
+
+type Rules = { plan: PlanRules; perDay: PerDay };
+
+/**
+ * The rules this screen shares with home and the change of plan, from those
+ * screens' own chunks (on the web both are here or on their way by now), so
+ * that sharing them moves nothing into what every start downloads.
+ */
+function loadRules(onNothing: () => void): Promise<Rules | undefined> {
+  return Promise.all([loadPlanRules(), import("../home/HomeScreen")]).then(
+    ([plan, home]) => ({ plan, perDay: home.dailyUse }),
+    () => {
+      onNothing();
+      showNotice(SERVICE_UNAVAILABLE);
+      return undefined;
+    },
+  );
 }
 
 function signedInLine(): string | undefined {
@@ -57,29 +75,28 @@ export function useSpending(): {
 
   const retrySpending = useCallback(() => {
     const set = (section: Section<MonthSpending[]>) => !isGone.current && setSpending(section);
+    const fail = () => set({ kind: "failed" });
     set({ kind: "loading" });
     const now = new Date();
     const months = lastMonths(now);
     const { fromDate, toDate } = rangeOf(months, now);
-    sender(() => set({ kind: "failed" }))(
-      `${getURLS().transactions}/${fromDate}/${toDate}`,
-      "GET",
-      undefined,
-      (reply) => {
-        const read = chargesOf(reply);
-        set(
-          read.kind === "charges"
-            ? { kind: "shown", value: spendingByMonth(read.charges, months) }
-            : { kind: "failed" },
-        );
-      },
-    );
+    const rules = loadRules(fail);
+    sender(fail)(`${getURLS().transactions}/${fromDate}/${toDate}`, "GET", undefined, (reply) => {
+      void rules.then((loaded) => {
+        if (!loaded) return;
+        const read = chargesOf(reply, loaded.plan);
+        if (read.kind === "unusable") return fail();
+        set({ kind: "shown", value: spendingByMonth(read.charges, months) });
+      });
+    });
   }, []);
 
   const retryFit = useCallback(() => {
     const set = (section: Section<PlanFit>) => !isGone.current && setFit(section);
+    const fail = () => set({ kind: "failed" });
     set({ kind: "loading" });
-    const send = sender(() => set({ kind: "failed" }));
+    const send = sender(fail);
+    const rules = loadRules(fail);
     const line = signedInLine();
     const readings = line === undefined ? Promise.resolve([]) : loadSnapshot(line).then((kept) => kept?.history ?? []);
     const info = profileBasicInfo();
@@ -87,11 +104,12 @@ export function useSpending(): {
       const { productId, customerCategory, customerSubCategory } = info;
       const body = { productId, customerCategory, customerSubCategory, isShared: sharedAccountFlag(billing) };
       send(getURLS().getAllPlansForChangePlan, "POST", body, (reply) => {
-        const plans = plansOf(reply, info.planId, readTaxPercent());
-        if (!plans) return set({ kind: "failed" });
-        void readings.then((kept) =>
-          set({ kind: "shown", value: planFit(monthlyUseOf(kept), plans.current, plans.offers) }),
-        );
+        void Promise.all([rules, readings]).then(([loaded, kept]) => {
+          if (!loaded) return;
+          const plans = plansOf(reply, info.planId, readTaxPercent(), loaded.plan);
+          if (!plans) return fail();
+          set({ kind: "shown", value: planFit(monthlyUseOf(kept, loaded.perDay), plans.current, plans.offers) });
+        });
       });
     });
   }, []);

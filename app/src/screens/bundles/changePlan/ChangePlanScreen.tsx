@@ -21,6 +21,10 @@ import { PlanRow } from "./PlanRow";
 import { CHANGE_PLAN_TEXTS, keptPackages, planActivationResult, type PlanPackage } from "./plans";
 import { fetchSharedFlag, fetchWithNotice, tellNoReply } from "./requests";
 
+// The plan rules the spending screen reuses, from this module, so that they stay in this chunk and not the first script.
+export { listPriceCents } from "./planFigures";
+export { keptPackages } from "./plans";
+
 /**
  * Scene `changePlan`: the plans of the line's kind (page 1) and one plan's
  * charges (page 2). Opened with `detailsOf`, an offer's id, it goes on to that
