@@ -63,6 +63,16 @@ describe("spending", () => {
     expect(screen.getByTestId("monthFigures")).toBeTruthy();
   }, 60000);
 
+  test("a reply it cannot read ends the wait with the reason and a way to ask again", async () => {
+    await renderSignedIn(sandbox(), SEED.prepaid);
+    await sandbox().control("faults", { "mobile/transactions": "500" });
+    await openSpending();
+    expect(screen.getByText("The service is not available right now. Please try again later.")).toBeTruthy();
+    await sandbox().control("faults", {});
+    press("Try again: Where the money went");
+    await waitUntil(() => screen.queryAllByTestId("monthFigures").length > 0, "the months drawn", 15000);
+  }, 60000);
+
   test("one reading is too few to tell which plan fits", async () => {
     await renderSignedIn(sandbox(), SEED.prepaid);
     await openSpending();
