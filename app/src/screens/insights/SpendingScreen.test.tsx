@@ -56,7 +56,7 @@ describe("spending", () => {
     press("Show as a table");
     const table = within(screen.getByTestId("spendingTable"));
     const totals = BAR.exec(labels[2]!)![2]!;
-    expect(table.getByText("Month")).toBeTruthy();
+    expect(table.getByText("Kind")).toBeTruthy();
     expect(table.getByText("Bundles and add-ons")).toBeTruthy();
     expect(table.getAllByText(totals).length).toBeGreaterThan(0);
     press("Show as a chart");

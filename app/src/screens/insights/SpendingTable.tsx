@@ -37,7 +37,7 @@ export function SpendingTable({ months }: { months: MonthSpending[] }): React.JS
     <View role="table" testID="spendingTable">
       <View role="row" style={styles.row}>
         <Text role="columnheader" style={[lookStyles.strong, styles.name]}>
-          {SPENDING_TEXTS.month}
+          {SPENDING_TEXTS.kind}
         </Text>
         {months.map((spending) => (
           <Text key={spending.month.key} role="columnheader" style={[lookStyles.strong, styles.cell]}>

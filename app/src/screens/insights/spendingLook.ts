@@ -20,7 +20,7 @@ export const SPENDING_TEXTS = {
   tryAgain: "Try again",
   details: "Details",
   total: "Total",
-  month: "Month",
+  kind: "Kind",
   chooseBar: "Tap or focus a month's bar for its figures.",
 } as const;
 
