@@ -3,8 +3,8 @@
 // Together they walk RechargeScreen, PayScreen, PaymentGateWayScreen (the card page and the outcome, drawn by
 // GatewayScreen), BillsScreen, AccountInfoScreen, ChangePasswordScreen, HelpScreen, AboutScreen,
 // TransactionHistoryTabScreen with its transactions, recharges and PaymentTabScreen tabs, PaymentScreen,
-// ChangePlanScreen, RewardScreen, ReferalBonusScreen, VoucherScreen, AddOnsScreen and KeptViewScreen (the last known
-// balance, reached with the probe cut off). The bill gateway
+// ChangePlanScreen, RewardScreen, ReferalBonusScreen, VoucherScreen, AddOnsScreen, SpendingScreen (its bars and its
+// table) and KeptViewScreen (the last known balance, reached with the probe cut off). The bill gateway
 // (BillsettleMentGateWayScreen) is walked by the payment journeys; RegisterScreen and ForgetPasswordScreen by the
 // signed-out group. No screen opens TermsandconditionsScreen, SuccessScreen or TestScreen.
 import { alertBox, day, expectText, openMenuEntry, payOnCardPage, pressAlertButton, TEST_CARD } from "./steps.mjs";
@@ -52,6 +52,16 @@ async function openKeptView(page) {
   } finally {
     await page.unroute("**/probe");
   }
+}
+
+/** The spending screen, with both its parts drawn: the bars and what the use says of the plan. */
+async function openSpending(page) {
+  await openMenuEntry(page, "Spending");
+  await page
+    .getByRole("button", { name: /^\w+: -?\$[\d,]+\.\d\d; / })
+    .first()
+    .waitFor({ timeout: 15000 });
+  await page.getByText(/^(Your plan fits your use|There are too few readings|.+ would cover your use)/).waitFor();
 }
 
 export const LATER_SCREENS = [
@@ -206,6 +216,16 @@ export const LATER_SCREENS = [
         .getByRole("button", { name: /^Activate / })
         .first()
         .waitFor();
+    },
+  },
+  { name: "spending", line: "prepaid", open: openSpending },
+  {
+    name: "spending as a table",
+    line: "prepaid",
+    open: async (page) => {
+      await openSpending(page);
+      await page.getByRole("button", { name: "Show as a table" }).click();
+      await page.getByRole("table").first().waitFor();
     },
   },
 ];

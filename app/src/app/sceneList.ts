@@ -299,6 +299,19 @@ export const SCENES = {
     component: later(() => import("../screens/home/keptView/KeptViewScreen"), "KeptViewScreen"),
     back: "previous",
   },
+  spending: {
+    title: "Spending",
+    component: later(() => import("../screens/insights/SpendingScreen"), "SpendingScreen"),
+    back: "previous",
+    menu: {
+      row: 18,
+      selection: "spending",
+      labelKey: "Spending_App",
+      icon: "bar-chart",
+      flag: "Spending",
+      shownByDefault: "never",
+    },
+  },
 } as const satisfies Record<string, SceneDeclaration>;
 
 type Declared = typeof SCENES;

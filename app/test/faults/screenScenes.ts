@@ -27,4 +27,6 @@ export const SCREEN_SCENES: Record<string, () => boolean> = {
   forgetPassword: () => hasLabel("Submit"),
   registerScreen: () => hasLabel("Register"),
   keptView: () => hasLabel("Try again"),
+  // Both parts drawn: each shows its figures, its finding or its own "Try again".
+  spending: () => !shows("Please wait...") && (hasLabel(/^Try again: /) || hasLabel(/^\w+: -?\$[\d,]+\.\d\d; /)),
 };

@@ -72,6 +72,7 @@ export const englishLocales: Readonly<Record<string, string>> = {
   PaymentHistory_App: "Payment History",
   CreditRequest_App: "Credit Request",
   CallMeRequest_App: "Call-me Request",
+  Spending_App: "Spending",
   bills: "Bills",
   Bundles_App: "Bundles",
   ChangePlan_App: "Change Plan",

@@ -41,6 +41,20 @@ function currentRun(figures: readonly Figure[]): Figure[] {
 }
 
 /**
+ * Use per day of one allowance over its current run, in the allowance's unit:
+ * `undefined` without two readings six hours apart; 0 when nothing was used.
+ */
+export function dailyUse(readings: readonly UsageReading[], key: string): number | undefined {
+  const run = currentRun(figuresOf(readings, key));
+  const first = run[0];
+  const last = run.at(-1);
+  if (!first || !last || first === last) return undefined;
+  const span = last.takenAt - first.takenAt;
+  if (span < MIN_SPAN_MS || !(last.full > 0)) return undefined;
+  return Math.max(0, first.left - last.left) * (DAY_MS / span);
+}
+
+/**
  * Whole calendar days from `now` to `at`, both taken in the device's zone: the
  * same rule that prints the expiry date above the row, so the two agree.
  */

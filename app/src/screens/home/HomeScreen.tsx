@@ -15,6 +15,8 @@ import { useRequestDialogs } from "./requests/useRequestDialogs";
 
 // What home can open next, for the shell to prefetch: from this module, so that it comes with home's own chunk.
 export { HomeBundlesTab } from "./HomeTabs";
+// The pace rule the spending screen reuses, from this module, so that it stays in home's chunk and not the first script.
+export { dailyUse } from "../../core/pace/pace";
 
 /** Scene `home`: a new one, with new tabs, each time it opens, so it shows the store as it stands. */
 export function HomeScreen(): React.JSX.Element {

@@ -30,6 +30,7 @@ export const menuFlags = [
   "PaymentHistory",
   "CreditRequest",
   "CallMeRequest",
+  "Spending",
   // Switches of our own additions that are not entries: the pace line and the kept account view.
   "UsagePace",
   "KeptAccountView",

@@ -13,6 +13,7 @@ import { ListSpinner } from "../../../core/widgets/ListSpinner";
 import { LoadingOverlay } from "../../../core/widgets/LoadingOverlay";
 import { showNotice } from "../../../platform/alerts";
 import { openScene } from "../../../platform/router";
+import type { SceneParams } from "../../../platform/router/sceneKeys";
 import { after } from "../../../platform/timers";
 import { encodePlanId, readTaxPercent } from "../catalogue";
 import { PlanDetailsPage } from "./PlanDetailsPage";
@@ -20,8 +21,16 @@ import { PlanRow } from "./PlanRow";
 import { CHANGE_PLAN_TEXTS, keptPackages, planActivationResult, type PlanPackage } from "./plans";
 import { fetchSharedFlag, fetchWithNotice } from "./requests";
 
-/** Scene `changePlan`: the plans of the line's kind (page 1) and one plan's charges (page 2). */
-export function ChangePlanScreen(): React.JSX.Element {
+// The plan rules the spending screen reuses, from this module, so that they stay in this chunk and not the first script.
+export { listPriceCents } from "./planFigures";
+export { keptPackages } from "./plans";
+
+/**
+ * Scene `changePlan`: the plans of the line's kind (page 1) and one plan's
+ * charges (page 2). Opened with `detailsOf`, an offer's id, it goes on to that
+ * plan's charges once the list has come, when the list holds it.
+ */
+export function ChangePlanScreen({ params }: { params?: SceneParams["changePlan"] }): React.JSX.Element {
   const [pageIndex, setPage] = useState<1 | 2>(1);
   const [isLoading, setIsLoading] = useState(true);
   const [planRowDataSource, setPlans] = useState<PlanPackage[]>([]);
@@ -31,6 +40,12 @@ export function ChangePlanScreen(): React.JSX.Element {
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [taxPercent] = useState(readTaxPercent);
   const cancelRefresh = useRef<() => void>(() => undefined);
+
+  const goToDetailsPage = useCallback((id: string) => {
+    setSelectedNewPlanId(id);
+    setDetailsVisit((visit) => visit + 1);
+    setPage(2);
+  }, []);
 
   useEffect(() => {
     let isGone = false;
@@ -45,8 +60,11 @@ export function ChangePlanScreen(): React.JSX.Element {
         body,
         (reply) => {
           if (isGone) return;
-          setPlans(keptPackages(reply, info.planId));
+          const kept = keptPackages(reply, info.planId);
+          setPlans(kept);
           setIsLoading(false);
+          const asked = kept.find((entry) => entry.offer.id !== "" && entry.offer.id === params?.detailsOf);
+          if (asked) goToDetailsPage(asked.offer.id);
         },
         stop,
       );
@@ -55,13 +73,10 @@ export function ChangePlanScreen(): React.JSX.Element {
       isGone = true;
       cancelRefresh.current();
     };
+    // The list is fetched once, on opening, with the parameters the screen was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const goToDetailsPage = useCallback((id: string) => {
-    setSelectedNewPlanId(id);
-    setDetailsVisit((visit) => visit + 1);
-    setPage(2);
-  }, []);
   const setPageIndex = useCallback(() => setPage(1), []);
 
   const activateNewPlan = () => {
