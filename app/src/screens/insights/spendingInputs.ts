@@ -39,7 +39,8 @@ export function chargesOf(reply: unknown, { listPriceCents }: PlanRules): Charge
     const accessFlag = asNumber(record.AccessFlag);
     const field = chargeField(record, accessFlag);
     if (!Number.isFinite(accessFlag) || field === undefined || !DECIMAL.test(field.trim())) continue;
-    charges.push({ at: record.GenerationTimestamp ?? "", accessFlag, cents: listPriceCents(field, 0) });
+    const cents = listPriceCents(field, 0);
+    if (cents !== undefined) charges.push({ at: record.GenerationTimestamp ?? "", accessFlag, cents });
   }
   return { kind: "charges", charges };
 }
@@ -50,12 +51,15 @@ function planOf(
   { listPriceCents }: PlanRules,
   offer: Readonly<Record<string, unknown>> | PlanOffer,
   taxPercent: number,
-): PlanOnOffer {
+): PlanOnOffer | undefined {
   const { id, name, description, offerAmount: amount } = offer as Partial<PlanOffer>;
+  const priceCents = listPriceCents(amount, taxPercent);
+  // A price too large to be written cannot be compared either.
+  if (priceCents === undefined) return undefined;
   return {
     id: asText(id),
     name: asText(name),
-    priceCents: listPriceCents(amount, taxPercent),
+    priceCents,
     allowances: allowancesOf(asText(description)),
   };
 }
@@ -71,6 +75,8 @@ export function plansOf(
   const own = asList(reply).find((entry) => currentPlanId !== "" && asText(at(entry, "packageId")) === currentPlanId);
   const offer = at(own, "offer", 0);
   const current = isRecord(offer) ? planOf(rules, offer, taxPercent) : undefined;
-  const offers = rules.keptPackages(reply, currentPlanId).map((entry) => planOf(rules, entry.offer, taxPercent));
+  const offers = rules
+    .keptPackages(reply, currentPlanId)
+    .flatMap((entry) => planOf(rules, entry.offer, taxPercent) ?? []);
   return { current, offers };
 }
