@@ -4,6 +4,7 @@
  * terms accepted, passwords changed, lines registered).
  */
 import { verifyPassword } from "./auth/passwords";
+import { waitingRecovery } from "./auth/recovery";
 import type { Db } from "./db/open";
 import { seedLines } from "./db/seed/index";
 import type { SubscriberRow } from "./db/subscribers";
@@ -19,12 +20,13 @@ function standing(line: SubscriberRow): string {
   return "postpaid, owes nothing";
 }
 
-function pending(line: SubscriberRow): string[] {
+function pending(line: SubscriberRow, now: number): string[] {
   return [
     ...(line.is_shared_account === "1" ? ["parent of a shared account"] : []),
     ...(line.loyalty_id !== null ? [`${line.reward_points ?? 0} reward points`] : []),
     ...(line.must_change_password ? ["must change its password at its next login"] : []),
     ...(line.must_accept_terms ? ["must accept the terms at its next login"] : []),
+    ...(waitingRecovery(line, now) !== undefined ? ["a texted password waits for its first sign-in"] : []),
   ];
 }
 
@@ -48,7 +50,8 @@ export async function demoBanner(db: Db, baseUrl: string): Promise<string[]> {
   return [
     "Demo lines as they stand now (number, password, what it is):",
     ...lines.map(
-      (line, i) => `  ${line.msisdn}  ${passwords[i]!.padEnd(11)} ${[standing(line), ...pending(line)].join(", ")}`,
+      (line, i) =>
+        `  ${line.msisdn}  ${passwords[i]!.padEnd(11)} ${[standing(line), ...pending(line, Date.now())].join(", ")}`,
     ),
     open.length > 0
       ? `Left to register: ${open.join(", ")} (its password is texted to the outbox)`

@@ -1,6 +1,7 @@
 import { existsSync } from "node:fs";
 import { isAbsolute, resolve } from "node:path";
 import { parseFaultList, type FaultTable } from "./http/faults";
+import { isLoopbackHost } from "./http/loopback";
 import { fromServerDir } from "./paths";
 
 export type LoginLimit = {
@@ -9,6 +10,13 @@ export type LoginLimit = {
   /** failed attempts allowed per client address within the window */
   perAddress: number;
   windowMs: number;
+};
+
+export type SignInQueue = {
+  /** password checks running at once across lines */
+  atOnce: number;
+  /** how long a check may wait for a free place before it is refused as busy */
+  waitMs: number;
 };
 
 export type ServerOptions = {
@@ -26,6 +34,9 @@ export type ServerOptions = {
   clock: () => number;
   shouldLogRequests: boolean;
   loginLimit: LoginLimit;
+  signInQueue: SignInQueue;
+  /** the SMS outbox page, which shows passwords: served to clients on this machine only, and only when on */
+  isOutboxOn: boolean;
 };
 
 export type ListenOptions = { port: number; host: string };
@@ -41,6 +52,10 @@ export const defaultOptions: ServerOptions = {
   clock: () => Date.now(),
   shouldLogRequests: false,
   loginLimit: { perLine: 5, perAddress: 20, windowMs: 60_000 },
+  // scrypt runs on libuv's pool of four threads; one stays free for everything else. A check caught behind a
+  // burst of other lines' checks is refused soon rather than kept waiting.
+  signInQueue: { atOnce: 3, waitMs: 1000 },
+  isOutboxOn: true,
 };
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -60,8 +75,9 @@ function serverRelative(path: string): string {
 export function optionsFromEnv(env: Env): { listen: ListenOptions; server: ServerOptions } {
   const databaseText = env.SELFCARE_DB?.trim() || "data/selfcare.db";
   const webRoot = serverRelative(env.WEB_ROOT?.trim() || "../app/dist");
+  const host = env.HOST?.trim() || "127.0.0.1";
   return {
-    listen: { port: numberOption(env, "PORT", 8080), host: env.HOST?.trim() || "127.0.0.1" },
+    listen: { port: numberOption(env, "PORT", 8080), host },
     server: {
       ...defaultOptions,
       databaseFile: databaseText === ":memory:" ? databaseText : serverRelative(databaseText),
@@ -72,6 +88,8 @@ export function optionsFromEnv(env: Env): { listen: ListenOptions; server: Serve
       isDayPerVisit: env.SANDBOX_DAY_PER_VISIT === "1",
       webRoot: existsSync(webRoot) ? webRoot : null,
       shouldLogRequests: true,
+      // A server the network can reach keeps its passwords off the page unless asked.
+      isOutboxOn: isLoopbackHost(host) || env.SANDBOX_OUTBOX === "1",
     },
   };
 }

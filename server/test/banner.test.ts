@@ -49,7 +49,9 @@ describe("the start banner", () => {
     await send("/signup/MSISDN/2685550120");
     const shown = await banner();
     expect(lineOf(shown, "2685550101")).toContain("prepaid, balance $13.50");
-    expect(lineOf(shown, "2685550102")).toMatch(/\(changed\) +postpaid/);
+    expect(lineOf(shown, "2685550102")).toMatch(
+      /Postpaid#1 +postpaid, .*a texted password waits for its first sign-in/,
+    );
     expect(lineOf(shown, "2685550104")).not.toContain("must accept the terms");
     expect(lineOf(shown, "2685550120")).toMatch(/\(texted\) +prepaid, balance \$0\.00$/);
     expect(shown).toContain("Left to register: none");
