@@ -7,6 +7,7 @@ import { openDatabase } from "./db/open";
 import { isEmpty, resetDatabase, seedDatabase, seedHashes } from "./db/seed/index";
 import { clientErrors, routerErrors } from "./http/errors";
 import { installReplyCompression } from "./http/compression";
+import { limitedServer } from "./http/connections";
 import { controlUrl } from "./http/faults";
 import { refuseHead } from "./http/head";
 import { installFaults, installReplyRules } from "./http/hooks";
@@ -57,6 +58,7 @@ export async function buildSandbox(
     bodyLimit: 64 * 1024,
     // Also ends connections held open by the "hang" fault.
     forceCloseConnections: true,
+    serverFactory: limitedServer(options.connections),
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
     frameworkErrors: routerErrors(options, routeWords),
     clientErrorHandler: clientErrors(options),

@@ -1,5 +1,6 @@
 import { existsSync } from "node:fs";
 import { isAbsolute, resolve } from "node:path";
+import { defaultConnectionLimits, type ConnectionLimits } from "./http/connections";
 import { parseFaultList, type FaultTable } from "./http/faults";
 import { isLoopbackHost } from "./http/loopback";
 import { fromServerDir } from "./paths";
@@ -35,6 +36,7 @@ export type ServerOptions = {
   shouldLogRequests: boolean;
   loginLimit: LoginLimit;
   signInQueue: SignInQueue;
+  connections: ConnectionLimits;
   /** the SMS outbox page, which shows passwords: served to clients on this machine only, and only when on */
   isOutboxOn: boolean;
 };
@@ -55,6 +57,7 @@ export const defaultOptions: ServerOptions = {
   // scrypt runs on libuv's pool of four threads; one stays free for everything else. A check caught behind a
   // burst of other lines' checks is refused soon rather than kept waiting.
   signInQueue: { atOnce: 3, waitMs: 1000 },
+  connections: defaultConnectionLimits,
   isOutboxOn: true,
 };
 
@@ -88,6 +91,13 @@ export function optionsFromEnv(env: Env): { listen: ListenOptions; server: Serve
       isDayPerVisit: env.SANDBOX_DAY_PER_VISIT === "1",
       webRoot: existsSync(webRoot) ? webRoot : null,
       shouldLogRequests: true,
+      connections: {
+        requestTimeoutMs: numberOption(env, "REQUEST_TIMEOUT_MS", defaultConnectionLimits.requestTimeoutMs),
+        idleTimeoutMs: numberOption(env, "IDLE_TIMEOUT_MS", defaultConnectionLimits.idleTimeoutMs),
+        keepAliveTimeoutMs: defaultConnectionLimits.keepAliveTimeoutMs,
+        maxConnections: numberOption(env, "MAX_CONNECTIONS", defaultConnectionLimits.maxConnections),
+        maxPerAddress: numberOption(env, "MAX_CONNECTIONS_PER_ADDRESS", defaultConnectionLimits.maxPerAddress),
+      },
       // A server the network can reach keeps its passwords off the page unless asked.
       isOutboxOn: isLoopbackHost(host) || env.SANDBOX_OUTBOX === "1",
     },
