@@ -48,6 +48,8 @@ export async function buildSandbox(
   const { clock } = options;
   const db = openDatabase(options.databaseFile);
   if (isEmpty(db)) seedDatabase(db, await seedHashes(), clock());
+  // The database the server opens is the one it resets, wherever SELFCARE_DB puts it.
+  else if (options.isFresh) resetDatabase(db, await seedHashes(), clock());
   purgeExpiredTokens(db, clock());
 
   const routeWords = new RouteWords();

@@ -37,7 +37,17 @@ async function passwordOf(line: SubscriberRow): Promise<string> {
   return seeded === undefined ? "(texted)" : "(changed)";
 }
 
-export async function demoBanner(db: Db, baseUrl: string): Promise<string[]> {
+/** How to start again from the seed, for the database this server opened. */
+export function freshHint(selfcareDb: string | undefined): string {
+  const named = selfcareDb?.trim() ?? "";
+  if (named === ":memory:") return "Every start begins from the seed (SELFCARE_DB is :memory:)";
+  const command = "npm start -- --fresh (from the repository root)";
+  // A shell word that stays as it is: letters, digits and the signs of a path.
+  const word = /^[\w./-]+$/.test(named) ? named : `'${named.replace(/'/g, `'\\''`)}'`;
+  return `To start again from the seed: ${named === "" ? "" : `SELFCARE_DB=${word} `}${command}`;
+}
+
+export async function demoBanner(db: Db, baseUrl: string, fresh = freshHint(undefined)): Promise<string[]> {
   const lines = db.prepare("SELECT * FROM subscriber ORDER BY msisdn").all() as SubscriberRow[];
   const passwords = await Promise.all(lines.map(passwordOf));
   const open = (
@@ -57,6 +67,6 @@ export async function demoBanner(db: Db, baseUrl: string): Promise<string[]> {
       ? `Left to register: ${open.join(", ")} (its password is texted to the outbox)`
       : "Left to register: none",
     `SMS outbox (registration and recovery passwords): ${baseUrl}${OUTBOX_PATH.slice(1)}`,
-    "To start again from the seed: npm start -- --fresh (from the repository root)",
+    fresh,
   ];
 }

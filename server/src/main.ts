@@ -1,6 +1,6 @@
 import type { AddressInfo } from "node:net";
 import { buildSandbox } from "./app";
-import { demoBanner } from "./banner";
+import { demoBanner, freshHint } from "./banner";
 import { logger } from "./logger";
 import { optionsFromEnv } from "./options";
 
@@ -14,7 +14,8 @@ async function main(): Promise<void> {
   // Test harnesses read the real port from this first line: keep its wording.
   const baseUrl = `http://${host}:${port}/`;
   logger.info(`Sandbox self-care server listening on ${baseUrl}`);
-  for (const line of await demoBanner(ctx.db, baseUrl)) logger.info(line);
+  if (server.isFresh) logger.info("Database reset to the seed.");
+  for (const line of await demoBanner(ctx.db, baseUrl, freshHint(process.env.SELFCARE_DB))) logger.info(line);
   logger.info(`Web build: ${server.webRoot ? "served at /" : "not found, only the API is served"}`);
   if (server.isControlEnabled) logger.info("Control routes are on under /__control/");
 

@@ -23,6 +23,8 @@ export type SignInQueue = {
 export type ServerOptions = {
   /** a file path, or ":memory:" */
   databaseFile: string;
+  /** the database goes back to the seed as the server starts, whatever it holds */
+  isFresh: boolean;
   tokenTtlMinutes: number;
   latencyMs: number;
   faults: FaultTable;
@@ -45,6 +47,7 @@ export type ListenOptions = { port: number; host: string };
 
 export const defaultOptions: ServerOptions = {
   databaseFile: ":memory:",
+  isFresh: false,
   tokenTtlMinutes: 60 * 24 * 30,
   latencyMs: 0,
   faults: new Map(),
@@ -84,6 +87,7 @@ export function optionsFromEnv(env: Env): { listen: ListenOptions; server: Serve
     server: {
       ...defaultOptions,
       databaseFile: databaseText === ":memory:" ? databaseText : serverRelative(databaseText),
+      isFresh: env.SELFCARE_FRESH === "1",
       tokenTtlMinutes: numberOption(env, "TOKEN_TTL_MINUTES", defaultOptions.tokenTtlMinutes),
       latencyMs: numberOption(env, "LATENCY_MS", 0),
       faults: parseFaultList(env.FAULTS),

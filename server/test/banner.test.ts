@@ -1,6 +1,10 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { FastifyInstance } from "fastify";
 import { describe, expect, it } from "vitest";
 import { buildSandbox } from "../src/app";
-import { demoBanner } from "../src/banner";
+import { demoBanner, freshHint } from "../src/banner";
 import { get, lines } from "./support";
 
 const base = "http://127.0.0.1:8080/";
@@ -57,4 +61,54 @@ describe("the start banner", () => {
     expect(shown).toContain("Left to register: none");
     await app.close();
   });
+
+  it.each([
+    [undefined, "To start again from the seed: npm start -- --fresh (from the repository root)"],
+    [
+      "elsewhere/demo.db",
+      "To start again from the seed: SELFCARE_DB=elsewhere/demo.db npm start -- --fresh (from the repository root)",
+    ],
+    [
+      "my demo's.db",
+      "To start again from the seed: SELFCARE_DB='my demo'\\''s.db' npm start -- --fresh (from the repository root)",
+    ],
+    [":memory:", "Every start begins from the seed (SELFCARE_DB is :memory:)"],
+  ])("with SELFCARE_DB %s tells how to start afresh: %s", (named, hint) => {
+    expect(freshHint(named)).toBe(hint);
+  });
+
+  it("starts afresh the database file it is given, when asked", async () => {
+    const folder = mkdtempSync(join(tmpdir(), "selfcare-"));
+    const databaseFile = join(folder, "other.db");
+    try {
+      const balanceAfter = async (isFresh: boolean, buy: boolean) => {
+        const { app, ctx } = await buildSandbox({ databaseFile, isFresh });
+        if (buy) {
+          const token = get<string>(
+            await inject(app, "/mobile/login", { username: lines.prepaid.msisdn, password: lines.prepaid.password }),
+            "KEY",
+          );
+          await inject(app, "/mobile/activateBundle/B-DATA-1GB", {}, token);
+        }
+        const shown = lineOf(await demoBanner(ctx.db, base), lines.prepaid.msisdn);
+        await app.close();
+        return shown;
+      };
+      expect(await balanceAfter(false, true)).toContain("balance $13.50");
+      expect(await balanceAfter(false, false)).toContain("balance $13.50");
+      expect(await balanceAfter(true, false)).toContain("balance $25.00");
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
 });
+
+async function inject(app: FastifyInstance, url: string, body: unknown, token?: string): Promise<unknown> {
+  const reply = await app.inject({
+    method: "POST",
+    url,
+    headers: { "content-type": "application/json", ...(token && { token }) },
+    payload: JSON.stringify(body),
+  });
+  return JSON.parse(reply.body) as unknown;
+}
