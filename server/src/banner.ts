@@ -6,6 +6,7 @@
 import { verifyPassword } from "./auth/passwords";
 import { waitingRecovery } from "./auth/recovery";
 import type { Db } from "./db/open";
+import { isLoopbackHost } from "./http/loopback";
 import { seedLines } from "./db/seed/index";
 import type { SubscriberRow } from "./db/subscribers";
 import { OUTBOX_PATH } from "./outbox/routes";
@@ -37,6 +38,20 @@ async function passwordOf(line: SubscriberRow): Promise<string> {
   return seeded === undefined ? "(texted)" : "(changed)";
 }
 
+/** The wildcard addresses: the server is then on loopback too, among the others. */
+const everyAddress = new Set(["0.0.0.0", "::", "[::]"]);
+
+/**
+ * The address to open the app at. A passkey cannot belong to a numeric
+ * address, so the app lock only appears at a name: a server reachable on
+ * loopback is shown at localhost, never at 127.0.0.1.
+ */
+export function appAddress(host: string, port: number): string {
+  const name = host.trim().toLowerCase();
+  if (isLoopbackHost(name) || everyAddress.has(name)) return `http://localhost:${port}/`;
+  return `http://${name.includes(":") ? `[${name}]` : name}:${port}/`;
+}
+
 /** How to start again from the seed, for the database this server opened. */
 export function freshHint(selfcareDb: string | undefined): string {
   const named = selfcareDb?.trim() ?? "";
@@ -47,7 +62,12 @@ export function freshHint(selfcareDb: string | undefined): string {
   return `To start again from the seed: ${named === "" ? "" : `SELFCARE_DB=${word} `}${command}`;
 }
 
-export async function demoBanner(db: Db, baseUrl: string, fresh = freshHint(undefined)): Promise<string[]> {
+export async function demoBanner(
+  db: Db,
+  baseUrl: string,
+  fresh = freshHint(undefined),
+  isOutboxOn = true,
+): Promise<string[]> {
   const lines = db.prepare("SELECT * FROM subscriber ORDER BY msisdn").all() as SubscriberRow[];
   const passwords = await Promise.all(lines.map(passwordOf));
   const open = (
@@ -66,7 +86,9 @@ export async function demoBanner(db: Db, baseUrl: string, fresh = freshHint(unde
     open.length > 0
       ? `Left to register: ${open.join(", ")} (its password is texted to the outbox)`
       : "Left to register: none",
-    `SMS outbox (registration and recovery passwords): ${baseUrl}${OUTBOX_PATH.slice(1)}`,
+    isOutboxOn
+      ? `SMS outbox (registration and recovery passwords, for this machine only): ${baseUrl}${OUTBOX_PATH.slice(1)}`
+      : "SMS outbox: off, as the network can reach this server (SANDBOX_OUTBOX=1 serves it to this machine); the texts are printed here",
     fresh,
   ];
 }

@@ -4,10 +4,10 @@ import { join } from "node:path";
 import type { FastifyInstance } from "fastify";
 import { describe, expect, it } from "vitest";
 import { buildSandbox } from "../src/app";
-import { demoBanner, freshHint } from "../src/banner";
+import { appAddress, demoBanner, freshHint } from "../src/banner";
 import { get, lines } from "./support";
 
-const base = "http://127.0.0.1:8080/";
+const base = "http://localhost:8080/";
 
 async function world() {
   const { app, ctx } = await buildSandbox();
@@ -38,7 +38,9 @@ describe("the start banner", () => {
     expect(lineOf(shown, "2685550104")).toContain("must accept the terms");
     expect(lineOf(shown, "2685550105")).toContain("must change its password");
     expect(shown).toContain("Left to register: 2685550120 (its password is texted to the outbox)");
-    expect(shown).toContain(`SMS outbox (registration and recovery passwords): ${base}__sandbox/outbox`);
+    expect(shown).toContain(
+      `SMS outbox (registration and recovery passwords, for this machine only): ${base}__sandbox/outbox`,
+    );
     expect(shown.some((l) => l.includes("--fresh"))).toBe(true);
     await app.close();
   });
@@ -59,6 +61,27 @@ describe("the start banner", () => {
     expect(lineOf(shown, "2685550104")).not.toContain("must accept the terms");
     expect(lineOf(shown, "2685550120")).toMatch(/\(texted\) +prepaid, balance \$0\.00$/);
     expect(shown).toContain("Left to register: none");
+    await app.close();
+  });
+
+  it.each([
+    ["127.0.0.1", "http://localhost:8080/"],
+    ["127.0.0.2", "http://localhost:8080/"],
+    ["localhost", "http://localhost:8080/"],
+    ["::1", "http://localhost:8080/"],
+    ["0.0.0.0", "http://localhost:8080/"],
+    ["::", "http://localhost:8080/"],
+    ["192.168.1.20", "http://192.168.1.20:8080/"],
+    ["fd00::20", "http://[fd00::20]:8080/"],
+  ])("listening on %s offers the app at %s, a name wherever it can", (host, address) => {
+    expect(appAddress(host, 8080)).toBe(address);
+  });
+
+  it("says where the outbox is off", async () => {
+    const { app, ctx } = await buildSandbox({ isOutboxOn: false });
+    const shown = await demoBanner(ctx.db, base, freshHint(undefined), false);
+    expect(shown.find((line) => line.startsWith("SMS outbox"))).toContain("off");
+    expect(shown.join("\n")).not.toContain("__sandbox/outbox");
     await app.close();
   });
 
