@@ -25,14 +25,8 @@ export function askRecovery(db: Db, msisdn: string, hash: string, now: number): 
   return db.transaction((): RecoveryOutcome => {
     const line = msisdn === "" ? undefined : findByMsisdn(db, msisdn);
     if (!line) return { status: "unknown" };
-    db.prepare("DELETE FROM recovery_request WHERE asked_at <= ?").run(now - dayMs);
-    const asked = db
-      .prepare("SELECT asked_at FROM recovery_request WHERE msisdn = ? ORDER BY asked_at")
-      .all(msisdn) as { asked_at: number }[];
-    if (asked.length >= recoveriesPerDay) {
-      const freeing = asked[asked.length - recoveriesPerDay]!.asked_at + dayMs;
-      return { status: "tooMany", retryAfterSeconds: Math.max(1, Math.ceil((freeing - now) / 1000)) };
-    }
+    const refusal = recoveryRefusal(db, msisdn, now);
+    if (refusal) return refusal;
     db.prepare("INSERT INTO recovery_request (msisdn, asked_at) VALUES (?, ?)").run(msisdn, now);
     db.prepare("UPDATE subscriber SET recovery_hash = ?, recovery_expires_at = ? WHERE id = ?").run(
       hash,
@@ -41,6 +35,17 @@ export function askRecovery(db: Db, msisdn: string, hash: string, now: number): 
     );
     return { status: "sent" };
   })();
+}
+
+/** The refusal a line past its recoveries of the day gets, with the wait until one is free; read before any hash. */
+export function recoveryRefusal(db: Db, msisdn: string, now: number): RecoveryOutcome | undefined {
+  db.prepare("DELETE FROM recovery_request WHERE asked_at <= ?").run(now - dayMs);
+  const asked = db.prepare("SELECT asked_at FROM recovery_request WHERE msisdn = ? ORDER BY asked_at").all(msisdn) as {
+    asked_at: number;
+  }[];
+  if (asked.length < recoveriesPerDay) return undefined;
+  const freeing = asked[asked.length - recoveriesPerDay]!.asked_at + dayMs;
+  return { status: "tooMany", retryAfterSeconds: Math.max(1, Math.ceil((freeing - now) / 1000)) };
 }
 
 /** The texted password still waiting for its first sign-in, if any. */

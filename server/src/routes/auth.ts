@@ -2,7 +2,7 @@ import type { FastifyInstance } from "fastify";
 import { CheckNotStarted, PasswordChecks } from "../auth/checks";
 import type { Admission } from "../auth/limiter";
 import { hashPassword, verifyPassword, waitLikeACheck } from "../auth/passwords";
-import { askRecovery, takeRecovery, waitingRecovery } from "../auth/recovery";
+import { askRecovery, recoveryRefusal, takeRecovery, waitingRecovery } from "../auth/recovery";
 import { isAcceptablePassword } from "../auth/passwordRule";
 import { issuePassword } from "../auth/issuedPassword";
 import { canRecover, signUp, signupOutcome } from "../auth/registration";
@@ -167,6 +167,9 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
     const refusal = admitRecovery(limitKey(username), request.ip);
     if (refusal) return refusal;
     if (!canRecover(db, username)) return { STATUS: "FAILURE" };
+    // A line past its recoveries of the day costs no hash.
+    const early = recoveryRefusal(db, username, clock());
+    if (early?.status === "tooMany") return tooManyAttempts(early.retryAfterSeconds);
     const password = issuePassword();
     const hash = await hashPassword(password);
     // The line's own password stays until the texted one first signs it in.
