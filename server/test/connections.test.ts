@@ -81,12 +81,18 @@ describe("connections", () => {
     expect(await answered(port, "127.0.0.5")).toBe("HTTP/1.1 200 OK");
   });
 
-  it("beyond the overall cap are closed at once", async () => {
+  it("beyond the overall cap take the place of the oldest that stalls, so newcomers are served", async () => {
     const port = await listening({ maxConnections: 6, maxPerAddress: 100 });
-    const held = await Promise.all(Array.from({ length: 6 }, (_, n) => client(port, `127.0.1.${n + 1}`)));
-    held.forEach(stall);
-    const extra = await client(port, "127.0.2.1");
-    await extra.closed;
-    expect(extra.received()).toBe("");
+    const held = [];
+    for (let n = 0; n < 6; n += 1) {
+      const c = await client(port, `127.0.1.${n + 1}`);
+      stall(c);
+      held.push(c);
+    }
+    expect(await answered(port, "127.0.2.1")).toBe("HTTP/1.1 200 OK");
+    await held[0]!.closed;
+    expect(held[0]!.received()).toBe("");
+    expect(await answered(port, "127.0.2.2")).toBe("HTTP/1.1 200 OK");
+    await held[1]!.closed;
   });
 });

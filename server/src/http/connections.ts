@@ -14,7 +14,7 @@ export type ConnectionLimits = {
   idleTimeoutMs: number;
   /** an idle kept-alive connection waits this long for its next request */
   keepAliveTimeoutMs: number;
-  /** connections open at once, all clients together */
+  /** connections open at once, all clients together; a newcomer past it takes the place of the oldest one not being answered */
   maxConnections: number;
   /** connections open at once from one client address */
   maxPerAddress: number;
@@ -44,10 +44,44 @@ export function limitedServer(limits: ConnectionLimits) {
       handler,
     );
     server.setTimeout(limits.idleTimeoutMs);
-    server.maxConnections = limits.maxConnections;
     capPerAddress(server, limits.maxPerAddress);
+    capOverall(server, limits.maxConnections);
     return server;
   };
+}
+
+/**
+ * At the cap, a newcomer takes the place of the oldest connection that is not
+ * being answered (one still sending its request, or idle between requests),
+ * so that clients stalling from many addresses cannot shut everybody else
+ * out; only when every connection is being answered is the newcomer closed.
+ */
+function capOverall(server: Server, maxConnections: number): void {
+  // Oldest first.
+  const open = new Set<Socket>();
+  const answering = new WeakMap<Socket, IncomingMessage>();
+  server.on("request", (request: IncomingMessage, response: ServerResponse) => {
+    const { socket } = request;
+    answering.set(socket, request);
+    response.once("finish", () => {
+      if (answering.get(socket) === request) answering.delete(socket);
+    });
+  });
+  const isWaiting = (socket: Socket) => !answering.get(socket)?.complete;
+  server.on("connection", (socket: Socket) => {
+    if (socket.destroyed) return;
+    if (open.size >= maxConnections) {
+      const oldest = [...open].find(isWaiting);
+      if (!oldest) {
+        socket.destroy();
+        return;
+      }
+      oldest.destroy();
+      open.delete(oldest);
+    }
+    open.add(socket);
+    socket.once("close", () => open.delete(socket));
+  });
 }
 
 function capPerAddress(server: Server, maxPerAddress: number): void {
