@@ -74,6 +74,13 @@ function numberOption(env: Env, name: string, fallback: number): number {
   return value;
 }
 
+/** A cap of 0 would shut every client out. */
+function capOption(env: Env, name: string, fallback: number): number {
+  const value = numberOption(env, name, fallback);
+  if (!Number.isInteger(value) || value < 1) throw new Error(`${name} must be a whole number of at least 1`);
+  return value;
+}
+
 function serverRelative(path: string): string {
   return isAbsolute(path) ? path : resolve(fromServerDir("./"), path);
 }
@@ -99,8 +106,8 @@ export function optionsFromEnv(env: Env): { listen: ListenOptions; server: Serve
         requestTimeoutMs: numberOption(env, "REQUEST_TIMEOUT_MS", defaultConnectionLimits.requestTimeoutMs),
         idleTimeoutMs: numberOption(env, "IDLE_TIMEOUT_MS", defaultConnectionLimits.idleTimeoutMs),
         keepAliveTimeoutMs: defaultConnectionLimits.keepAliveTimeoutMs,
-        maxConnections: numberOption(env, "MAX_CONNECTIONS", defaultConnectionLimits.maxConnections),
-        maxPerAddress: numberOption(env, "MAX_CONNECTIONS_PER_ADDRESS", defaultConnectionLimits.maxPerAddress),
+        maxConnections: capOption(env, "MAX_CONNECTIONS", defaultConnectionLimits.maxConnections),
+        maxPerAddress: capOption(env, "MAX_CONNECTIONS_PER_ADDRESS", defaultConnectionLimits.maxPerAddress),
       },
       // A server the network can reach keeps its passwords off the page unless asked.
       isOutboxOn: isLoopbackHost(host) || env.SANDBOX_OUTBOX === "1",
