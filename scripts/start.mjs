@@ -2,7 +2,6 @@
 // The demo: builds the web app when it is missing or older than its sources,
 // then starts the sandbox operator server, which serves the app and its API.
 import { spawn } from "node:child_process";
-import { existsSync, rmSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 
@@ -19,12 +18,6 @@ try {
   process.exit(1);
 }
 
-const dataDir = path.join(root, "server", "data");
-if (isFresh && existsSync(dataDir)) {
-  rmSync(dataDir, { recursive: true, force: true });
-  console.log("Database reset to the seed.");
-}
-
 const server = spawn(process.execPath, ["--import", "tsx", "src/main.ts"], {
   cwd: path.join(root, "server"),
   stdio: "inherit",
@@ -33,6 +26,8 @@ const server = spawn(process.execPath, ["--import", "tsx", "src/main.ts"], {
     WEB_ROOT: process.env.WEB_ROOT ?? path.join(appDir, "dist"),
     // The demo prepaid line uses its bundles a simulated day per visit, so that a second visit shows a pace of use.
     SANDBOX_DAY_PER_VISIT: process.env.SANDBOX_DAY_PER_VISIT ?? "1",
+    // The server resets the database it opens, the one SELFCARE_DB names included.
+    ...(isFresh && { SELFCARE_FRESH: "1" }),
   },
 });
 for (const signal of ["SIGINT", "SIGTERM"]) process.on(signal, () => server.kill(signal));

@@ -7,6 +7,7 @@ import { openDatabase } from "./db/open";
 import { isEmpty, resetDatabase, seedDatabase, seedHashes } from "./db/seed/index";
 import { clientErrors, routerErrors } from "./http/errors";
 import { installReplyCompression } from "./http/compression";
+import { limitedServer } from "./http/connections";
 import { controlUrl } from "./http/faults";
 import { refuseHead } from "./http/head";
 import { installFaults, installReplyRules } from "./http/hooks";
@@ -47,6 +48,8 @@ export async function buildSandbox(
   const { clock } = options;
   const db = openDatabase(options.databaseFile);
   if (isEmpty(db)) seedDatabase(db, await seedHashes(), clock());
+  // The database the server opens is the one it resets, wherever SELFCARE_DB puts it.
+  else if (options.isFresh) resetDatabase(db, await seedHashes(), clock());
   purgeExpiredTokens(db, clock());
 
   const routeWords = new RouteWords();
@@ -57,6 +60,7 @@ export async function buildSandbox(
     bodyLimit: 64 * 1024,
     // Also ends connections held open by the "hang" fault.
     forceCloseConnections: true,
+    serverFactory: limitedServer(options.connections),
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
     frameworkErrors: routerErrors(options, routeWords),
     clientErrorHandler: clientErrors(options),

@@ -4,7 +4,9 @@
  * terms accepted, passwords changed, lines registered).
  */
 import { verifyPassword } from "./auth/passwords";
+import { waitingRecovery } from "./auth/recovery";
 import type { Db } from "./db/open";
+import { isLoopbackHost } from "./http/loopback";
 import { seedLines } from "./db/seed/index";
 import type { SubscriberRow } from "./db/subscribers";
 import { OUTBOX_PATH } from "./outbox/routes";
@@ -19,12 +21,13 @@ function standing(line: SubscriberRow): string {
   return "postpaid, owes nothing";
 }
 
-function pending(line: SubscriberRow): string[] {
+function pending(line: SubscriberRow, now: number): string[] {
   return [
     ...(line.is_shared_account === "1" ? ["parent of a shared account"] : []),
     ...(line.loyalty_id !== null ? [`${line.reward_points ?? 0} reward points`] : []),
     ...(line.must_change_password ? ["must change its password at its next login"] : []),
     ...(line.must_accept_terms ? ["must accept the terms at its next login"] : []),
+    ...(waitingRecovery(line, now) !== undefined ? ["a texted password waits for its first sign-in"] : []),
   ];
 }
 
@@ -35,7 +38,36 @@ async function passwordOf(line: SubscriberRow): Promise<string> {
   return seeded === undefined ? "(texted)" : "(changed)";
 }
 
-export async function demoBanner(db: Db, baseUrl: string): Promise<string[]> {
+/** The wildcard addresses: the server is then on loopback too, among the others. */
+const everyAddress = new Set(["0.0.0.0", "::", "[::]"]);
+
+/**
+ * The address to open the app at. A passkey cannot belong to a numeric
+ * address, so the app lock only appears at a name: a server reachable on
+ * loopback is shown at localhost, never at 127.0.0.1.
+ */
+export function appAddress(host: string, port: number): string {
+  const name = host.trim().toLowerCase();
+  if (isLoopbackHost(name) || everyAddress.has(name)) return `http://localhost:${port}/`;
+  return `http://${name.includes(":") ? `[${name}]` : name}:${port}/`;
+}
+
+/** How to start again from the seed, for the database this server opened. */
+export function freshHint(selfcareDb: string | undefined): string {
+  const named = selfcareDb?.trim() ?? "";
+  if (named === ":memory:") return "Every start begins from the seed (SELFCARE_DB is :memory:)";
+  const command = "npm start -- --fresh (from the repository root)";
+  // A shell word that stays as it is: letters, digits and the signs of a path.
+  const word = /^[\w./-]+$/.test(named) ? named : `'${named.replace(/'/g, `'\\''`)}'`;
+  return `To start again from the seed: ${named === "" ? "" : `SELFCARE_DB=${word} `}${command}`;
+}
+
+export async function demoBanner(
+  db: Db,
+  baseUrl: string,
+  fresh = freshHint(undefined),
+  isOutboxOn = true,
+): Promise<string[]> {
   const lines = db.prepare("SELECT * FROM subscriber ORDER BY msisdn").all() as SubscriberRow[];
   const passwords = await Promise.all(lines.map(passwordOf));
   const open = (
@@ -48,12 +80,15 @@ export async function demoBanner(db: Db, baseUrl: string): Promise<string[]> {
   return [
     "Demo lines as they stand now (number, password, what it is):",
     ...lines.map(
-      (line, i) => `  ${line.msisdn}  ${passwords[i]!.padEnd(11)} ${[standing(line), ...pending(line)].join(", ")}`,
+      (line, i) =>
+        `  ${line.msisdn}  ${passwords[i]!.padEnd(11)} ${[standing(line), ...pending(line, Date.now())].join(", ")}`,
     ),
     open.length > 0
       ? `Left to register: ${open.join(", ")} (its password is texted to the outbox)`
       : "Left to register: none",
-    `SMS outbox (registration and recovery passwords): ${baseUrl}${OUTBOX_PATH.slice(1)}`,
-    "To start again from the seed: npm start -- --fresh (from the repository root)",
+    isOutboxOn
+      ? `SMS outbox (registration and recovery passwords, for this machine only): ${baseUrl}${OUTBOX_PATH.slice(1)}`
+      : "SMS outbox: off, as the network can reach this server (SANDBOX_OUTBOX=1 serves it to this machine); the texts are printed here",
+    fresh,
   ];
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { CheckNotStarted, PasswordChecks } from "../src/auth/checks";
-import { get, lines, sandbox } from "./support";
+import { get, lines, sandbox, type Sandbox } from "./support";
 
 const lockOf = (body: unknown) => ({ status: get(body, "STATUS"), retryAfter: get(body, "RETRY_AFTER") });
 
@@ -55,10 +55,9 @@ describe("the sign-in limit", () => {
 });
 
 describe("the sign-in queue", () => {
-  it("answers a real line's sign-in during a burst on unknown lines from many addresses before the burst ends", async () => {
+  it("signs a real line in during a burst on unknown lines from many addresses", async () => {
     const box = await sandbox();
-    const done: string[] = [];
-    const attempt = (name: string, msisdn: string, password: string, remoteAddress: string) =>
+    const attempt = (msisdn: string, password: string, remoteAddress: string) =>
       box.app
         .inject({
           method: "POST",
@@ -67,24 +66,51 @@ describe("the sign-in queue", () => {
           headers: { "content-type": "application/json", channel: "1" },
           payload: JSON.stringify({ username: msisdn, password }),
         })
-        .then((reply) => {
-          done.push(name);
-          return { status: reply.statusCode, body: reply.json() as unknown };
-        });
+        .then((reply) => ({ status: reply.statusCode, body: reply.json() as unknown }));
     const burst = Array.from({ length: 100 }, (_, n) =>
-      attempt("burst", `26855590${String(n).padStart(2, "0")}`, "Guess#123", `10.0.${Math.floor(n / 50)}.${n % 50}`),
+      attempt(`26855590${String(n).padStart(2, "0")}`, "Guess#123", `10.0.${Math.floor(n / 50)}.${n % 50}`),
     );
-    const real = attempt("real", lines.postpaid.msisdn, lines.postpaid.password, "192.168.7.7");
+    const real = attempt(lines.postpaid.msisdn, lines.postpaid.password, "192.168.7.7");
     const [answer, ...others] = await Promise.all([real, ...burst]);
-    expect(done.lastIndexOf("burst")).toBeGreaterThan(done.indexOf("real"));
-    expect([200, 429]).toContain(answer.status);
-    if (answer.status === 429) expect(lockOf(answer.body)).toEqual({ status: "TOO_MANY_ATTEMPTS", retryAfter: 2 });
-    else expect(get(answer.body, "STATUS")).toBe("SUCCESS");
-    // Unknown lines are refused as before, or turned away from the queue like any other sign-in.
+    expect([answer.status, get(answer.body, "STATUS")]).toEqual([200, "SUCCESS"]);
+    // Unknown lines are refused as a wrong password is, never turned away from a queue they do not join.
     const statuses = new Set(others.map((reply) => get(reply.body, "STATUS")));
-    expect([...statuses].sort()).toEqual(["FAILURE", "TOO_MANY_ATTEMPTS"]);
+    expect([...statuses]).toEqual(["FAILURE"]);
     // The line is not locked by it: once the burst is over, it signs in.
     expect(await box.loginStatus(lines.postpaid.msisdn, lines.postpaid.password)).toBe("SUCCESS");
+  });
+});
+
+describe("a sign-in queue that turns checks away", () => {
+  const queue = { atOnce: 1, waitMs: 0 };
+  const from = (box: Sandbox, msisdn: string, password: string, remoteAddress: string) =>
+    box.app.inject({
+      method: "POST",
+      url: "/mobile/login",
+      remoteAddress,
+      headers: { "content-type": "application/json", channel: "1" },
+      payload: JSON.stringify({ username: msisdn, password }),
+    });
+
+  it.each([
+    ["the line", () => lines.prepaid.msisdn],
+    ["the address", (n: number) => Object.values(lines)[n % 5]!.msisdn],
+  ])("never counts a refusal for load against %s", async (_, line) => {
+    // No place at all: every check is refused for load.
+    const box = await sandbox({ signInQueue: { atOnce: 0, waitMs: 0 } });
+    for (let n = 0; n < 30; n += 1) {
+      const reply = await from(box, line(n), lines.prepaid.password, "10.0.0.2");
+      expect([reply.statusCode, lockOf(reply.json())]).toEqual([429, { status: "TOO_MANY_ATTEMPTS", retryAfter: 2 }]);
+    }
+  });
+
+  it("gives no place to a line that does not exist", async () => {
+    const box = await sandbox({ signInQueue: queue });
+    const unknown = Array.from({ length: 20 }, (_, n) => from(box, `26855591${n}`, "Guess#123", `10.1.0.${n}`));
+    const real = from(box, lines.postpaid.msisdn, lines.postpaid.password, "10.2.0.1");
+    const [answer, ...others] = await Promise.all([real, ...unknown]);
+    expect(get(answer.json(), "STATUS")).toBe("SUCCESS");
+    expect(new Set(others.map((reply) => get(reply.json(), "STATUS")))).toEqual(new Set(["FAILURE"]));
   });
 });
 

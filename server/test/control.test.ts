@@ -244,4 +244,39 @@ describe("a simulated day per visit", () => {
     const reply = await box.request("/mobile/profileinfo", { token });
     expect(Math.abs(Date.parse(String(reply.headers.date)) - Date.now())).toBeLessThan(60_000);
   });
+
+  const daysOf = (reply: { headers: Record<string, unknown> }) =>
+    Math.round((Date.parse(String(reply.headers.date)) - Date.now()) / 86_400_000) + 0;
+
+  it("moves the clock of the visiting line only, for its own sign-ins", async () => {
+    const box = await sandbox({ isDayPerVisit: true, isControlEnabled: false });
+    const { prepaid, postpaid } = await box.signInAll();
+    for (let visit = 0; visit < 3; visit += 1) await box.request("/mobile/profileinfo", { token: prepaid });
+    expect(daysOf(await box.request("/mobile/profileinfo", { token: prepaid }))).toBe(3);
+    expect(daysOf(await box.request("/mobile/profileinfo", { token: postpaid }))).toBe(0);
+    expect(daysOf(await box.request("/probe"))).toBe(0);
+  });
+
+  it("stops a month ahead, however many visits follow", async () => {
+    const box = await sandbox({ isDayPerVisit: true, isControlEnabled: false });
+    const token = await box.signIn("prepaid");
+    for (let visit = 0; visit < 45; visit += 1) await box.request("/mobile/profileinfo", { token });
+    const before = await sms(box, token);
+    expect(daysOf(await box.request("/mobile/profileinfo", { token }))).toBe(30);
+    expect(await sms(box, token)).toBe(before);
+  });
+});
+
+describe("a line's simulated clock", () => {
+  it("goes no further than a year ahead, asked in any steps", async () => {
+    const box = await sandbox();
+    const use = (days: number) => box.request("/__control/usage", { body: { msisdn: lines.prepaid.msisdn, days } });
+    for (const days of [90, 90, 90, 90]) expect(get((await use(days)).body, "daysAhead")).toBeLessThanOrEqual(360);
+    expect(get((await use(5)).body, "daysAhead")).toBe(365);
+    const refused = await use(1);
+    expect([refused.status, String(get(refused.body, "error"))]).toEqual([
+      400,
+      "a line's clock goes at most 365 days ahead",
+    ]);
+  });
 });

@@ -24,6 +24,21 @@ describe("options from the environment", () => {
     [{ SANDBOX_CONTROL: "1" }, (o: ReturnType<typeof optionsFromEnv>) => o.server.isControlEnabled, true],
     [{ SANDBOX_CONTROL: "yes" }, (o: ReturnType<typeof optionsFromEnv>) => o.server.isControlEnabled, false],
     [{ WEB_ROOT: "no-such-folder" }, (o: ReturnType<typeof optionsFromEnv>) => o.server.webRoot, null],
+    [{ SELFCARE_FRESH: "1" }, (o: ReturnType<typeof optionsFromEnv>) => o.server.isFresh, true],
+    [{}, (o: ReturnType<typeof optionsFromEnv>) => o.server.isFresh, false],
+    [{}, (o: ReturnType<typeof optionsFromEnv>) => o.server.connections.requestTimeoutMs, 30_000],
+    [
+      { REQUEST_TIMEOUT_MS: "500" },
+      (o: ReturnType<typeof optionsFromEnv>) => o.server.connections.requestTimeoutMs,
+      500,
+    ],
+    [{ IDLE_TIMEOUT_MS: "900" }, (o: ReturnType<typeof optionsFromEnv>) => o.server.connections.idleTimeoutMs, 900],
+    [{ MAX_CONNECTIONS: "40" }, (o: ReturnType<typeof optionsFromEnv>) => o.server.connections.maxConnections, 40],
+    [
+      { MAX_CONNECTIONS_PER_ADDRESS: "4" },
+      (o: ReturnType<typeof optionsFromEnv>) => o.server.connections.maxPerAddress,
+      4,
+    ],
   ])("reads %j", (env, pick, expected) => {
     expect(pick(optionsFromEnv(env))).toBe(expected);
   });
@@ -34,6 +49,8 @@ describe("options from the environment", () => {
     { PORT: "0-10" },
     { PORT: "65535-65536" },
     { LATENCY_MS: "-1" },
+    { MAX_CONNECTIONS: "0" },
+    { MAX_CONNECTIONS_PER_ADDRESS: "2.5" },
     { FAULTS: "mobile/login=explode" },
     { FAULTS: "drop" },
   ])("refuses %j", (env) => {

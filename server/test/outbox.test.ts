@@ -58,21 +58,21 @@ describe("registration", () => {
 });
 
 describe("recovery", () => {
-  it("texts a new password that replaces the old one, and sign-ins under way stay", async () => {
+  it("texts a new password that replaces the old one at its first sign-in, and sign-ins under way stay till then", async () => {
     const box = await sandbox();
     const before = await box.signIn("postpaid");
     expect((await box.request("/forgetpass/2685550102")).body).toEqual({ STATUS: "SUCCESS" });
     const [password] = await passwordsFor(box, "2685550102");
-    expect(await box.loginStatus("2685550102", "Postpaid#1")).toBe("FAILURE");
-    expect(await box.loginStatus("2685550102", password!)).toBe("SUCCESS");
     expect(get((await box.request("/mobile/profileinfo", { token: before })).body, "STATUS")).toBe("SUCCESS");
+    expect(await box.loginStatus("2685550102", password!)).toBe("SUCCESS");
+    expect(await box.loginStatus("2685550102", "Postpaid#1")).toBe("FAILURE");
   });
 
-  it("the newest message holds the password that works after requests at once", async () => {
+  it("the line's one message holds the password that works after requests at once", async () => {
     const box = await sandbox();
     await Promise.all([box.request("/forgetpass/2685550101"), box.request("/forgetpass/2685550101")]);
     const passwords = await passwordsFor(box, "2685550101");
-    expect(passwords).toHaveLength(2);
+    expect(passwords).toHaveLength(1);
     expect(await box.loginStatus("2685550101", passwords[0]!)).toBe("SUCCESS");
   });
 

@@ -3,7 +3,8 @@ import { describe, expect, it } from "vitest";
 import { columnNames } from "../src/history/columns";
 import { planChargeCents } from "../src/history/planCharges";
 import { listPrice, listPriceCents, planFigures } from "../../app/src/screens/bundles/changePlan/planFigures";
-import { decodeTwice, get, sandbox, type Sandbox } from "./support";
+import { buildSandbox } from "../src/app";
+import { decodeTwice, get, lines, sandbox, type Sandbox } from "./support";
 
 const start = Date.parse("2031-05-10T12:00:00");
 const clock = () => start;
@@ -89,9 +90,9 @@ describe("the charge of a plan change", () => {
 
 describe("mobile/getAllPlansForChangePlan", () => {
   it.each([
-    ["prepaid", ["PLAN-PRE-25", "PLAN-PRE-10", "PLAN-PRE-40", "PLAN-PRE-DATA", "PLAN-PRE-STAFF", "PLAN-PRE-LOWER"]],
+    ["prepaid", ["PLAN-PRE-25", "PLAN-PRE-10", "PLAN-PRE-40", "PLAN-PRE-DATA"]],
     ["postpaid", ["PLAN-POST-60", "PLAN-POST-30", "PLAN-POST-100", "PLAN-POST-MAX"]],
-  ] as const)("gives the %s line the plans of its own type", async (line, packages) => {
+  ] as const)("gives the %s line the plans on sale of its own type", async (line, packages) => {
     const box = await sandbox({ clock });
     const token = await box.signIn(line);
     const reply = await box.request("/mobile/getAllPlansForChangePlan", {
@@ -99,6 +100,47 @@ describe("mobile/getAllPlansForChangePlan", () => {
       body: { productId: "", isShared: "" },
     });
     expect((reply.body as Package[]).map((p) => p.packageId)).toEqual(packages);
+  });
+});
+
+describe("plans not on sale", () => {
+  const staffOnly = ["OF-PRE-STAFF", "OF-PRE-LOWER"];
+
+  async function prepaidLine(isStaff: boolean) {
+    const { app, ctx } = await buildSandbox({ clock });
+    ctx.db.prepare("UPDATE subscriber SET is_staff = ? WHERE msisdn = ?").run(isStaff ? 1 : 0, lines.prepaid.msisdn);
+    const post = async (url: string, body: unknown, token?: string) =>
+      JSON.parse(
+        (
+          await app.inject({
+            method: "POST",
+            url,
+            headers: { "content-type": "application/json", ...(token && { token }) },
+            payload: JSON.stringify(body),
+          })
+        ).body,
+      ) as unknown;
+    const login = await post("/mobile/login", { username: lines.prepaid.msisdn, password: lines.prepaid.password });
+    const token = get<string>(login, "KEY");
+    return { app, send: (url: string) => post(url, {}, token) };
+  }
+
+  it.each([
+    ["an ordinary line is neither offered nor sold them", false],
+    ["a staff line is offered and sold them", true],
+  ] as const)("%s", async (_, isStaff) => {
+    const { app, send } = await prepaidLine(isStaff);
+    const offered = ((await send("/mobile/getAllPlansForChangePlan")) as Package[]).map((p) => p.offer[0]!.id);
+    for (const offerId of staffOnly) {
+      expect(offered.includes(offerId)).toBe(isStaff);
+      const details = await send(`/mobile/getAllPackagesForChangePlan/${offerId}/false`);
+      expect(get(details, "STATUS")).toBe(isStaff ? "SUCCESS" : "FAILURE");
+    }
+    const change = await send("/mobile/activatePlanChange/OF-PRE-STAFF");
+    expect(get(change, "Response.resultCode")).toBe(isStaff ? 0 : 1101);
+    const profile = await send("/mobile/profileinfo");
+    expect(get(profile, "Response.subscriberInfo.basicInfo.planName")).toBe(isStaff ? "Tazu Staff" : "Tazu Smart 25");
+    await app.close();
   });
 });
 

@@ -6,6 +6,8 @@ export type Admission = { isAdmitted: true; attempt: Attempt } | { isAdmitted: f
 export type Attempt = {
   /** A success gives its attempt back, so that signing in often never locks a line. */
   settle(isSuccess: boolean): void;
+  /** A check the server was too busy to run gives its attempt back: the load is nobody's guess. */
+  release(): void;
 };
 
 /** Which kind of request a count belongs to: sign-ins (and password changes) apart from registration and recovery. */
@@ -52,6 +54,9 @@ export class LoginLimiter {
       attempt: {
         settle: (isSuccess) => {
           if (!isSuccess) return;
+          for (const [key] of keyed) this.drop(key, entry);
+        },
+        release: () => {
           for (const [key] of keyed) this.drop(key, entry);
         },
       },

@@ -5,11 +5,18 @@ const keyLength = 32;
 // scrypt needs 128 * N * r bytes (128 MiB here), above Node's 32 MiB default.
 const maxmem = 256 * 1024 * 1024;
 
+// How long a hash takes on this machine lately, so that a check that needs none can take as long.
+let typicalMs: number | undefined;
+
 function derive(password: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
+  const started = performance.now();
   return new Promise((resolve, reject) => {
-    scrypt(password.normalize("NFC"), salt, keyLength, { ...options, maxmem }, (error, key) =>
-      error ? reject(error) : resolve(key),
-    );
+    scrypt(password.normalize("NFC"), salt, keyLength, { ...options, maxmem }, (error, key) => {
+      if (error) return reject(error);
+      const took = performance.now() - started;
+      typicalMs = typicalMs === undefined ? took : typicalMs * 0.8 + took * 0.2;
+      resolve(key);
+    });
   });
 }
 
@@ -30,6 +37,17 @@ export async function verifyPassword(password: string, stored: string): Promise<
     p: Number(p),
   });
   return actual.length === expected.length && timingSafeEqual(actual, expected);
+}
+
+/**
+ * Takes as long as checking a password usually does, without computing a hash:
+ * a sign-in of a line that does not exist then costs no processor time and
+ * holds no place that a real line's check needs, yet is refused no sooner.
+ */
+export async function waitLikeACheck(): Promise<void> {
+  // Until a hash has been timed, one is computed, once.
+  if (typicalMs === undefined) await decoyHash();
+  await new Promise((resolve) => setTimeout(resolve, typicalMs));
 }
 
 let decoy: Promise<string> | undefined;

@@ -33,6 +33,9 @@ export type SubscriberRow = {
   terms_accepted_at: string | null;
   loyalty_id: string | null;
   reward_points: number | null;
+  is_staff: number;
+  recovery_hash: string | null;
+  recovery_expires_at: number | null;
 };
 
 export type AddressRow = {

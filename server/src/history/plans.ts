@@ -1,7 +1,7 @@
 /** Tariff plans and the plan change, which moves the line and charges it in one transaction. */
 import type { Db } from "../db/open";
 import { allowancesOf } from "../db/seed/history";
-import { findById, chargeLine } from "../db/subscribers";
+import { findById, chargeLine, type SubscriberRow } from "../db/subscribers";
 import { addDays, formatDateTime, formatDay } from "../records/dates";
 import { planChargeCents, type PlanCharge } from "./planCharges";
 import type { PlanChangeEvent } from "./usage";
@@ -17,8 +17,19 @@ export type TariffRow = {
 };
 export type ChargeRow = { kind: "subscription" | "oneTime"; name: string; amount_cents: number; tax_percent: number };
 
-export function tariffsFor(db: Db, lineType: 1 | 2): TariffRow[] {
-  return db.prepare("SELECT * FROM tariff_plan WHERE line_type = ? ORDER BY position").all(lineType) as TariffRow[];
+/** The plans on sale are exactly "NORMAL"; a staff line may also take the staff plans and the withdrawn ones. */
+export const ON_SALE = "NORMAL";
+
+export function mayTake(line: Pick<SubscriberRow, "connection_type" | "is_staff">, plan: TariffRow): boolean {
+  return plan.line_type === line.connection_type && (line.is_staff === 1 || plan.offer_category === ON_SALE);
+}
+
+/** The plans the line may move to. */
+export function tariffsFor(db: Db, line: Pick<SubscriberRow, "connection_type" | "is_staff">): TariffRow[] {
+  const plans = db
+    .prepare("SELECT * FROM tariff_plan WHERE line_type = ? ORDER BY position")
+    .all(line.connection_type) as TariffRow[];
+  return plans.filter((plan) => mayTake(line, plan));
 }
 
 export function findTariff(db: Db, offerId: string): TariffRow | undefined {
@@ -72,6 +83,8 @@ export function changePlan(db: Db, subscriberId: number, offerId: string, now: n
     const plan = findTariff(db, offerId);
     if (!subscriber || !plan) return failed(planChangeFailures.unknownPlan);
     if (plan.line_type !== subscriber.connection_type) return failed(planChangeFailures.wrongLineType);
+    // Read in the same transaction as the charge: a plan withdrawn meanwhile is not sold.
+    if (!mayTake(subscriber, plan)) return failed(planChangeFailures.unknownPlan);
     if (plan.package_id === subscriber.plan_id) return failed(planChangeFailures.samePlan);
     const contract = db.prepare("SELECT ends_on FROM plan_contract WHERE subscriber_id = ?").get(subscriberId) as
       { ends_on: string } | undefined;

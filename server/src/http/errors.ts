@@ -1,3 +1,4 @@
+import { STATUS_CODES } from "node:http";
 import type { Duplex } from "node:stream";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { loggedPath, logger, type RouteWords } from "../logger";
@@ -57,14 +58,19 @@ export function routerErrors(options: Pick<ServerOptions, "shouldLogRequests">, 
   };
 }
 
+const clientErrorStatus: Record<string, number> = { HPE_HEADER_OVERFLOW: 431, ERR_HTTP_REQUEST_TIMEOUT: 408 };
+
 /**
  * Node's parser refuses a request it cannot read (an unknown method, a broken
  * request line) before Fastify sees it; the answer is written on the socket.
  */
 export function clientErrors(options: Pick<ServerOptions, "shouldLogRequests">) {
   return (error: { code?: string }, socket: Duplex): void => {
-    if (!socket.writable) return;
-    const status = error.code === "HPE_HEADER_OVERFLOW" ? 431 : 400;
+    if (!socket.writable) {
+      socket.destroy();
+      return;
+    }
+    const status = clientErrorStatus[error.code ?? ""] ?? 400;
     const body = JSON.stringify(errorBody(status));
     const headers = Object.entries({
       ...routerErrorHeaders,
@@ -72,9 +78,9 @@ export function clientErrors(options: Pick<ServerOptions, "shouldLogRequests">) 
       "content-length": String(Buffer.byteLength(body)),
       connection: "close",
     }).map(([name, value]) => `${name}: ${value}\r\n`);
-    socket.end(
-      `HTTP/1.1 ${status} ${status === 431 ? "Request Header Fields Too Large" : "Bad Request"}\r\n${headers.join("")}\r\n${body}`,
-    );
-    if (options.shouldLogRequests) logger.request({ method: "-", path: "(unreadable request)", status, ms: 0 });
+    // Closed once the answer is out: a client that stalled must not keep its connection by never closing it.
+    socket.end(`HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n${headers.join("")}\r\n${body}`, () => socket.destroy());
+    const path = status === 408 ? "(request not received in time)" : "(unreadable request)";
+    if (options.shouldLogRequests) logger.request({ method: "-", path, status, ms: 0 });
   };
 }

@@ -2,16 +2,17 @@
  * The sandbox's stand-in for the operator's SMS gateway. What the operator
  * would text a subscriber (a new or recovered password) is kept here and
  * printed as one line of the server's output, so that a demo can read it.
- * Only the latest messages are kept, in memory: they end with the process.
+ * Each line's latest message is kept, in memory, until the process ends: a
+ * flood of messages to other lines cannot push a line's password out, and the
+ * lines that can be texted are the database's own, so the messages are few.
  */
 import { formatDateTime } from "../records/dates";
 
 export type OutboxMessage = { to: string; text: string; sentAt: string };
 
-export const OUTBOX_SIZE = 50;
-
 export class Outbox {
-  private readonly messages: OutboxMessage[] = [];
+  /** by line, oldest first */
+  private readonly messages = new Map<string, OutboxMessage>();
 
   constructor(
     private readonly clock: () => number,
@@ -21,18 +22,18 @@ export class Outbox {
 
   send(to: string, text: string): void {
     const message = { to, text, sentAt: formatDateTime(this.clock()) };
-    this.messages.push(message);
-    if (this.messages.length > OUTBOX_SIZE) this.messages.splice(0, this.messages.length - OUTBOX_SIZE);
+    this.messages.delete(to);
+    this.messages.set(to, message);
     this.print(`SMS to ${oneLine(to)}: ${oneLine(text)}`);
   }
 
   /** Newest first. */
   latest(): OutboxMessage[] {
-    return [...this.messages].reverse();
+    return [...this.messages.values()].reverse();
   }
 
   clear(): void {
-    this.messages.length = 0;
+    this.messages.clear();
   }
 }
 

@@ -54,6 +54,29 @@ const passwordStamp = (db: Db, subscriberId: number): string => {
  */
 export const openSessionsPerLine = 10;
 
+/**
+ * Card payments of a line that may end without moving money within an hour:
+ * past them, every card is refused before it is tried, so that a line cannot
+ * be used to test stolen cards nor fill the ledger with declined rows.
+ */
+export const declinedPerHour = 5;
+const hourMs = 60 * 60 * 1000;
+
+export const declinedProblem =
+  `Too many card payments of this line were declined in the last hour (${declinedPerHour}). ` +
+  "Please try again later. Nothing was charged.";
+
+/** Whether the line has used up its declined card payments of the hour. */
+export function hasTooManyDeclines(db: Db, subscriberId: number, now: number): boolean {
+  const { n } = db
+    .prepare(
+      `SELECT COUNT(*) AS n FROM payment WHERE subscriber_id = ? AND kind <> 'voucher' AND result_code <> 0
+         AND paid_at > ?`,
+    )
+    .get(subscriberId, new Date(now - hourMs).toISOString()) as { n: number };
+  return n >= declinedPerHour;
+}
+
 /** Pages past their time, or whose sign-in has ended, can never be paid: they go. */
 export function removeEndedSessions(db: Db, now: number): void {
   db.prepare(
@@ -115,7 +138,7 @@ export function findSessionRow(db: Db, id: string): SessionRow | undefined {
 const sameSecret = (a: string, b: string): boolean =>
   a.length === b.length && timingSafeEqual(Buffer.from(a), Buffer.from(b));
 
-export type Settlement = { isDone: true; paymentId: string } | { isDone: false; problem: string };
+export type Settlement = { isDone: true; paymentId: string } | { isDone: false; problem: string; isTooMany?: boolean };
 
 export const settlementProblems = {
   unknown: "This payment page is no longer valid. Please start the payment again.",
@@ -168,6 +191,8 @@ export function settle(
     const ended = sessionProblem(db, session, now);
     if (ended) return { isDone: false, problem: ended };
     const { kind, amount_cents: cents, subscriber_id: subscriberId, bill_id: billId } = session;
+    // Counted in the transaction that writes the row, so that forms sent at once keep the bound.
+    if (hasTooManyDeclines(db, subscriberId, now)) return { isDone: false, problem: declinedProblem, isTooMany: true };
     if (kind === "bill") {
       const problem = billId ? billProblem(db, subscriberId, billId, cents) : settlementProblems.billPaid;
       if (problem) return { isDone: false, problem };

@@ -3,7 +3,7 @@ import { configValue } from "../db/settings";
 import type { SubscriberRow } from "../db/subscribers";
 import { centsToUnitsText, parseUnitsToCents } from "./amounts";
 import { billState } from "./books";
-import { openSession, openSessionsPerLine, type PaymentKind } from "./ledger";
+import { declinedProblem, hasTooManyDeclines, openSession, openSessionsPerLine, type PaymentKind } from "./ledger";
 
 export type Opening = { isOpen: true; sessionId: string } | { isOpen: false; status: number; problem: string };
 
@@ -48,6 +48,7 @@ export function openPaymentPage(
   if (!subscriber) return refuse(401, openingProblems.signedOut);
   const wantedType = page.kind === "recharge" ? 2 : 1;
   if (subscriber.connection_type !== wantedType) return refuse(403, openingProblems.lineType);
+  if (hasTooManyDeclines(db, subscriber.id, now)) return refuse(429, declinedProblem);
   const cents = parseUnitsToCents(page.amountText);
   if (cents === null || cents <= 0) return refuse(400, openingProblems.amount);
   if (page.kind === "recharge") {

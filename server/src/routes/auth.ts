@@ -1,7 +1,8 @@
 import type { FastifyInstance } from "fastify";
 import { CheckNotStarted, PasswordChecks } from "../auth/checks";
 import type { Admission } from "../auth/limiter";
-import { decoyHash, hashPassword, verifyPassword } from "../auth/passwords";
+import { hashPassword, verifyPassword, waitLikeACheck } from "../auth/passwords";
+import { askRecovery, recoveryRefusal, takeRecovery, waitingRecovery } from "../auth/recovery";
 import { isAcceptablePassword } from "../auth/passwordRule";
 import { issuePassword } from "../auth/issuedPassword";
 import { canRecover, signUp, signupOutcome } from "../auth/registration";
@@ -16,10 +17,6 @@ import { formatDateTime } from "../records/dates";
 const failure = new Answer(401, { STATUS: "FAILURE" });
 // A sign-in that still waits for the terms or a new password gets a short-lived token.
 const limitedTtlMs = 15 * 60 * 1000;
-// scrypt runs on libuv's pool of four threads; one stays free for everything else.
-const checksAtOnce = 3;
-// A sign-in caught behind a burst of other lines' checks is refused at once rather than kept waiting.
-const checkWaitMs = 1000;
 const busyRetryAfterSeconds = 2;
 // Longer texts are no line of ours; cutting them keeps the limiter's keys small.
 const keyLength = 32;
@@ -33,7 +30,7 @@ export const tooManyAttempts = (retryAfterSeconds: number): Answer =>
 
 const refused = (admission: Admission & { isAdmitted: false }) => tooManyAttempts(admission.retryAfterSeconds);
 
-// A check that never ran still counts as an attempt: the limits count arrivals.
+// A check that never ran gives its attempt back: a busy server is no guess of the line's.
 const tooBusy = Symbol("too busy");
 const busy = (error: unknown): typeof tooBusy => {
   if (error instanceof CheckNotStarted) return tooBusy;
@@ -42,7 +39,7 @@ const busy = (error: unknown): typeof tooBusy => {
 
 export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db, limiter, clock, outbox } = ctx;
-  const checks = new PasswordChecks(checksAtOnce, checkWaitMs);
+  const checks = new PasswordChecks(ctx.options.signInQueue.atOnce, ctx.options.signInQueue.waitMs);
   const fullTtlMs = () => ctx.options.tokenTtlMinutes * 60 * 1000;
 
   publicRoute(app, ["/mobile/login"], async ({ request, body }) => {
@@ -50,15 +47,18 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
     const password = text(body.password);
     const admission = limiter.admit("login", limitKey(username), request.ip);
     if (!admission.isAdmitted) return refused(admission);
-    const subscriber = await checks
-      .run(limitKey(username), async () => {
-        const found = username === "" ? undefined : findByMsisdn(db, username);
-        // An unknown line costs a hash too, so that timing does not tell which lines exist.
-        const isValid = await verifyPassword(password, found?.password_hash ?? (await decoyHash()));
-        return isValid ? found : undefined;
-      })
-      .catch(busy);
-    if (subscriber === tooBusy) return tooManyAttempts(busyRetryAfterSeconds);
+    const found = username === "" ? undefined : findByMsisdn(db, username);
+    if (!found) {
+      // As long as a wrong password takes, so that timing does not tell which lines exist; yet no hash, no place.
+      await waitLikeACheck();
+      admission.attempt.settle(false);
+      return failure;
+    }
+    const subscriber = await checks.run(limitKey(username), () => signInCheck(found.id, password)).catch(busy);
+    if (subscriber === tooBusy) {
+      admission.attempt.release();
+      return tooManyAttempts(busyRetryAfterSeconds);
+    }
     admission.attempt.settle(subscriber !== undefined);
     if (!subscriber) return failure;
     const limited = (STATUS: string) => ({
@@ -69,6 +69,19 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
     if (subscriber.must_change_password) return limited("FORCE_PASS");
     return { STATUS: "SUCCESS", KEY: issueToken(db, subscriber.id, "full", clock() + fullTtlMs()) };
   });
+
+  /**
+   * The line's own password, else a texted one still waiting, which then
+   * becomes the line's password. Read inside the line's turn, after any change before it.
+   */
+  async function signInCheck(id: number, password: string): Promise<SubscriberRow | undefined> {
+    const line = findById(db, id);
+    if (!line) return undefined;
+    if (await verifyPassword(password, line.password_hash)) return line;
+    const waiting = waitingRecovery(line, clock());
+    if (waiting === undefined || !(await verifyPassword(password, waiting))) return undefined;
+    return takeRecovery(db, line, waiting, clock()) ? findById(db, id) : undefined;
+  }
 
   signedInRoute(
     app,
@@ -93,7 +106,10 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
       const existing = text(body.existing_password);
       const next = text(body.new_password);
       const status = await checks.run(subscriber.msisdn, () => changePassword(session, existing, next)).catch(busy);
-      if (status === tooBusy) return tooManyAttempts(busyRetryAfterSeconds);
+      if (status === tooBusy) {
+        admission.attempt.release();
+        return tooManyAttempts(busyRetryAfterSeconds);
+      }
       admission.attempt.settle(status !== "FAILURE");
       return { STATUS: status };
     },
@@ -151,13 +167,16 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
     const refusal = admitRecovery(limitKey(username), request.ip);
     if (refusal) return refusal;
     if (!canRecover(db, username)) return { STATUS: "FAILURE" };
+    // A line past its recoveries of the day costs no hash.
+    const early = recoveryRefusal(db, username, clock());
+    if (early?.status === "tooMany") return tooManyAttempts(early.retryAfterSeconds);
     const password = issuePassword();
     const hash = await hashPassword(password);
-    const line = findByMsisdn(db, username);
-    if (!line) return { STATUS: "FAILURE" };
-    // Anyone may ask for a line's new password, so sign-ins that are under way stay; only the old password ends.
-    setPasswordHash(db, line.id, hash);
-    // Sent in the same turn as the write, so the newest message always holds the password that works.
+    // The line's own password stays until the texted one first signs it in.
+    const outcome = askRecovery(db, username, hash, clock());
+    if (outcome.status === "tooMany") return tooManyAttempts(outcome.retryAfterSeconds);
+    if (outcome.status === "unknown") return { STATUS: "FAILURE" };
+    // Sent in the same turn as the write, so the newest message always holds the password that waits.
     outbox.send(username, recoveryMessage(password));
     return { STATUS: "SUCCESS" };
   });

@@ -5,7 +5,6 @@ import { findByMsisdn } from "../db/subscribers";
 import { sendJson } from "../http/api";
 import { describeFault, FaultFormatError, parseFaultRecord, type FaultTable } from "../http/faults";
 import {
-  daysAhead,
   installDayPerVisit,
   installSimulatedDate,
   readUsageRequest,
@@ -28,7 +27,6 @@ export function registerSimulatedDays(app: FastifyInstance, ctx: AppContext): vo
 
 /** Test and demo controls, present only when SANDBOX_CONTROL is "1". */
 export function registerControlRoutes(app: FastifyInstance, ctx: AppContext): void {
-
   app.post("/__control/reset", async (_request, reply) => {
     await ctx.reset();
     resetSimulatedDays(ctx);
@@ -65,8 +63,8 @@ export function registerControlRoutes(app: FastifyInstance, ctx: AppContext): vo
   app.post("/__control/usage", (request, reply) => {
     const asked = readUsageRequest(request.body);
     if (typeof asked === "string") return invalid(reply, asked);
-    const allowances = runUsage(ctx, asked);
-    if (!allowances) return invalid(reply, "unknown line");
-    return sendJson(reply, { STATUS: "SUCCESS", daysAhead: daysAhead(ctx), allowances });
+    const usage = runUsage(ctx, asked);
+    if (!usage.isDone) return invalid(reply, usage.error);
+    return sendJson(reply, { STATUS: "SUCCESS", daysAhead: usage.daysAhead, allowances: usage.allowances });
   });
 }

@@ -107,7 +107,8 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: AppContext): vo
           });
         }
         const settled = settle(db, session.id, formKey, card, clock());
-        if (!settled.isDone) return sendMessagePage(reply, headings[session.kind], settled.problem, 409);
+        if (!settled.isDone)
+          return sendMessagePage(reply, headings[session.kind], settled.problem, settled.isTooMany ? 429 : 409);
         return reply.redirect(completionPath(settled.paymentId), 303);
       }
       return reply.redirect(completionPath(session.payment_id), 303);

@@ -1,16 +1,16 @@
 import type { FastifyInstance } from "fastify";
 import type { AppContext } from "../context";
 import { signedInRoute } from "../http/api";
-import { changePlan, chargesOf, findTariff, tariffsFor, type ChargeRow } from "../history/plans";
+import { changePlan, chargesOf, findTariff, mayTake, tariffsFor, type ChargeRow } from "../history/plans";
 
 const chargeOf = (c: ChargeRow) => ({ name: c.name, amount: c.amount_cents, tax: c.tax_percent });
 
-/** The plans a line may move to: every plan of the token's line type, whatever the body names. */
+/** The plans a line may move to: the plans on sale for the token's line type (all of them for staff), whatever the body names. */
 export function registerPlanRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db, clock } = ctx;
 
   signedInRoute(app, ctx, ["/mobile/getAllPlansForChangePlan"], ({ subscriber }) =>
-    tariffsFor(db, subscriber.connection_type).map((plan) => ({
+    tariffsFor(db, subscriber).map((plan) => ({
       packageId: plan.package_id,
       offer: [
         {
@@ -34,7 +34,7 @@ export function registerPlanRoutes(app: FastifyInstance, ctx: AppContext): void 
     ],
     ({ params, subscriber }) => {
       const plan = findTariff(db, params.offerId ?? "");
-      if (!plan || plan.line_type !== subscriber.connection_type)
+      if (!plan || !mayTake(subscriber, plan))
         return { STATUS: "FAILURE", Response: { resultCode: 1101, resultDesc: "This plan does not exist." } };
       const charges = chargesOf(db, plan.offer_id);
       const offer = {

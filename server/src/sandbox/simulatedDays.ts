@@ -1,8 +1,9 @@
 /**
  * Simulated days for demos: using a line's allowances over days that have not
- * passed. The server's clock moves ahead with them in the Date header of every
- * reply, so that a client dating what it reads by the server sees the days
- * pass; the data's own dates (expiries, tokens) stay as they are.
+ * passed. The line's clock moves ahead with them in the Date header of every
+ * reply to its sign-ins, so that the app dating what it reads by the server
+ * sees the days pass; other lines and clients see the real date, and the
+ * data's own dates (expiries, tokens) stay as they are.
  */
 import type { FastifyInstance } from "fastify";
 import type { AppContext } from "../context";
@@ -13,11 +14,22 @@ import { spendDays, type UsedAllowance } from "../db/usageDays";
 
 export const DAY_MS = 86_400_000;
 export const MAX_DAYS = 90;
+/** A line's clock goes no further ahead than a year, whatever asks. */
+export const MAX_DAYS_AHEAD = 365;
+/** Visits move a line's clock a month at most: a plan's month of use, after which its allowances are spent anyway. */
+export const MAX_VISIT_DAYS = 30;
 
-const ahead = new WeakMap<AppContext, number>();
+/** Per server, the simulated time of each line (by subscriber id) ahead of the real one. */
+const ahead = new WeakMap<AppContext, Map<number, number>>();
 
-export function daysAhead(ctx: AppContext): number {
-  return (ahead.get(ctx) ?? 0) / DAY_MS;
+const linesAhead = (ctx: AppContext): Map<number, number> => {
+  let lines = ahead.get(ctx);
+  if (!lines) ahead.set(ctx, (lines = new Map()));
+  return lines;
+};
+
+export function daysAhead(ctx: AppContext, subscriberId: number): number {
+  return (ahead.get(ctx)?.get(subscriberId) ?? 0) / DAY_MS;
 }
 
 export function resetSimulatedDays(ctx: AppContext): void {
@@ -37,19 +49,26 @@ export function readUsageRequest(body: unknown): UsageRequest | string {
   return { msisdn, days, share };
 }
 
-export function runUsage(ctx: AppContext, request: UsageRequest): UsedAllowance[] | undefined {
+export type Usage = { isDone: true; allowances: UsedAllowance[]; daysAhead: number } | { isDone: false; error: string };
+
+export function runUsage(ctx: AppContext, request: UsageRequest): Usage {
   const line = findByMsisdn(ctx.db, request.msisdn);
-  if (!line) return undefined;
+  if (!line) return { isDone: false, error: "unknown line" };
+  const days = daysAhead(ctx, line.id) + request.days;
+  if (days > MAX_DAYS_AHEAD)
+    return { isDone: false, error: `a line's clock goes at most ${MAX_DAYS_AHEAD} days ahead` };
   const shareOf = (accountId: string) => request.share ?? dailyShareOf(request.msisdn, accountId);
-  const used = spendDays(ctx.db, line.id, request.days, shareOf);
-  ahead.set(ctx, (ahead.get(ctx) ?? 0) + request.days * DAY_MS);
-  return used;
+  const allowances = spendDays(ctx.db, line.id, request.days, shareOf);
+  linesAhead(ctx).set(line.id, days * DAY_MS);
+  return { isDone: true, allowances, daysAhead: days };
 }
 
-/** Every reply carries the simulated time once days have been simulated. */
+/** Every reply to a line's sign-in carries the line's simulated time once days have been simulated for it. */
 export function installSimulatedDate(app: FastifyInstance, ctx: AppContext): void {
-  app.addHook("onSend", async (_request, reply, payload) => {
-    const shift = ahead.get(ctx);
+  app.addHook("onSend", async (request, reply, payload) => {
+    if (!ahead.get(ctx)?.size) return payload;
+    const { subscriber } = sessionOf(ctx, request);
+    const shift = subscriber ? ahead.get(ctx)?.get(subscriber.id) : undefined;
     if (shift) reply.header("date", new Date(ctx.clock() + shift).toUTCString());
     return payload;
   });
@@ -64,7 +83,7 @@ export function installDayPerVisit(app: FastifyInstance, ctx: AppContext): void 
   app.addHook("onResponse", async (request, reply) => {
     if (reply.statusCode !== 200 || request.routeOptions.url !== "/mobile/profileinfo") return;
     const { subscriber } = sessionOf(ctx, request);
-    if (subscriber && seedDailyUse[subscriber.msisdn]) {
+    if (subscriber && seedDailyUse[subscriber.msisdn] && daysAhead(ctx, subscriber.id) < MAX_VISIT_DAYS) {
       runUsage(ctx, { msisdn: subscriber.msisdn, days: 1, share: undefined });
     }
   });

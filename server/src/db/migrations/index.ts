@@ -7,6 +7,7 @@ import history from "./006-history";
 import loyalty from "./007-loyalty";
 import paymentSessions from "./008-payment-sessions";
 import purchases from "./009-purchases";
+import lineTrust from "./010-line-trust";
 
 /** Applied in order; the database's user_version counts how many have run. Append, never edit. */
 export const migrations: readonly string[] = [
@@ -19,4 +20,5 @@ export const migrations: readonly string[] = [
   loyalty,
   paymentSessions,
   purchases,
+  lineTrust,
 ];

@@ -58,6 +58,7 @@ const tables = [
   "app_config",
   "menu_flag",
   "signup_line",
+  "recovery_request",
 ];
 
 export function isEmpty(db: Db): boolean {
