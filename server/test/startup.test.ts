@@ -119,6 +119,7 @@ describe("mobile/availableFeaturesForMobileApp", () => {
       "Voucher",
       "ReferalBonus",
       "PaymentHistory",
+      "Lines",
     ];
     expect(flags).toEqual(Object.fromEntries(names.map((name) => [name, 1])));
   });

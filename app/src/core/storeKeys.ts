@@ -39,6 +39,8 @@ export const DeviceKeys = {
   plans: "plans",
   /** "on" when the subscriber wants a question before money or points move. */
   confirmMoneyMoves: "confirmMoneyMoves",
+  /** The lines signed in on this device and the one in front, when the server offers several lines. */
+  lines: "lines",
 } as const;
 
 export type RefreshMode = "" | "HOME" | "BUNDLES" | "ACCOUNT" | "CHANGEPLAN" | (string & {});

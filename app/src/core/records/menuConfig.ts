@@ -23,7 +23,8 @@ export type MenuFlag =
   | "AddOns"
   | "Voucher"
   | "ReferalBonus"
-  | "PaymentHistory";
+  | "PaymentHistory"
+  | "Lines";
 
 export type MenuConfig = Readonly<Record<string, unknown>>;
 export type SwitchState = "default" | "on" | "off";

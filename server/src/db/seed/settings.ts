@@ -27,6 +27,8 @@ export const menuFlags = [
   "Voucher",
   "ReferalBonus",
   "PaymentHistory",
+  // Several lines signed in on one device, switched from the side menu's header.
+  "Lines",
 ] as const;
 
 /** The entries that depend on the line type carry no switch, so that each line sees its own menu. */
