@@ -6,7 +6,7 @@ import { sandboxForFile } from "../../../../test/sandbox";
 import { openSideMenu, pressMenuEntry } from "../../../../test/screenQueries";
 import { renderSignedIn, SEED } from "../../../../test/session";
 
-const EXTRAS_OFF = { AddOns: null, Voucher: null, ReferalBonus: null, PaymentHistory: null };
+const EXTRAS_OFF = { AddOns: null, Voucher: null, ReferalBonus: null, PaymentHistory: null, Lines: null };
 const LINE_TYPED = { Invoice: null, recharge: null, payment: null, Changeplan: null, ...EXTRAS_OFF };
 
 const sandbox = sandboxForFile();
