@@ -11,7 +11,8 @@ export function startServer(env = {}) {
     cwd: path.join(root, "server"),
     env: {
       ...process.env,
-      PORT: "0",
+      // TEST_PORTS ("42000-42099"), where several checkouts run at once, or any free port.
+      PORT: process.env.TEST_PORTS ?? "0",
       HOST: "127.0.0.1",
       SELFCARE_DB: ":memory:",
       SANDBOX_CONTROL: "1",

@@ -1,6 +1,6 @@
 /**
  * Starts the sandbox operator server as a child process on a free loopback
- * port, with an in-memory database, for tests that talk to a real server.
+ * port (of TEST_PORTS when it is set), with an in-memory database, for tests that talk to a real server.
  */
 import { spawn, type ChildProcess } from "node:child_process";
 import path from "node:path";
@@ -17,7 +17,15 @@ const serverDir = path.resolve(__dirname, "../../server");
 export function startSandbox(env: Record<string, string> = {}): Promise<Sandbox> {
   const child: ChildProcess = spawn(process.execPath, ["--import", "tsx", "src/main.ts"], {
     cwd: serverDir,
-    env: { ...process.env, PORT: "0", HOST: "127.0.0.1", SELFCARE_DB: ":memory:", SANDBOX_CONTROL: "1", ...env },
+    // TEST_PORTS ("42000-42099"), where several checkouts run at once, or any free port.
+    env: {
+      ...process.env,
+      PORT: process.env.TEST_PORTS ?? "0",
+      HOST: "127.0.0.1",
+      SELFCARE_DB: ":memory:",
+      SANDBOX_CONTROL: "1",
+      ...env,
+    },
     stdio: ["ignore", "pipe", "pipe"],
   });
   return new Promise((resolve, reject) => {

@@ -1,5 +1,15 @@
 import { expectNoSeriousViolations } from "../axe.mjs";
-import { SEED, assert, expectAlert, expectText, pressAlertButton, signIn, waitForHome } from "../steps.mjs";
+import {
+  SEED,
+  assert,
+  alertBox,
+  expectAlert,
+  expectText,
+  openMenuEntry,
+  pressAlertButton,
+  signIn,
+  waitForHome,
+} from "../steps.mjs";
 
 async function openBundlesTab(page) {
   await page.getByRole("tab").nth(1).click();
@@ -51,6 +61,29 @@ export const journeys = [
       assert.ok(box, "the open menu lies under a veil");
       await veil.click({ position: { x: box.width * 0.92, y: box.height / 2 } });
       await page.getByRole("button", { name: "Bills" }).waitFor({ state: "hidden" });
+    },
+  },
+  {
+    name: "the prepaid line, below the request amount, asks for credit from its menu until the day's limit",
+    async run({ page }) {
+      await signIn(page, SEED.prepaid);
+      await waitForHome(page);
+      await expectText(page, "$25.00");
+      const notices = [];
+      for (let request = 1; request <= 4; request += 1) {
+        await openMenuEntry(page, "Credit Request");
+        await page.getByText("Add Credit Request").waitFor();
+        // The typed texts stay from one request to the next.
+        if (request === 1) {
+          await page.getByLabel("Msisdn").fill(SEED.prepaid.username);
+          await page.getByLabel("Amount").fill("10");
+        }
+        await page.getByRole("button", { name: "Submit" }).click();
+        const notice = await alertBox(page).innerText();
+        notices.push(notice.includes("limit") ? "limit" : notice.includes("has been sent") ? "sent" : notice);
+        await pressAlertButton(page, "OK");
+      }
+      assert.deepEqual(notices, ["sent", "sent", "sent", "limit"]);
     },
   },
   {

@@ -1,13 +1,14 @@
 import type { AddressInfo } from "node:net";
 import { buildSandbox } from "./app";
 import { demoBanner } from "./banner";
+import { listenInRange } from "./http/listen";
 import { logger } from "./logger";
 import { optionsFromEnv } from "./options";
 
 async function main(): Promise<void> {
   const { listen, server } = optionsFromEnv(process.env);
   const { app, ctx } = await buildSandbox(server);
-  await app.listen({ port: listen.port, host: listen.host });
+  await listenInRange(app, listen, listen.host);
   const { port } = app.server.address() as AddressInfo;
   const host = listen.host.includes(":") ? `[${listen.host}]` : listen.host;
 

@@ -1,6 +1,7 @@
 import { existsSync } from "node:fs";
 import { isAbsolute, resolve } from "node:path";
 import { parseFaultList, type FaultTable } from "./http/faults";
+import { parsePorts, type PortRange } from "./http/listen";
 import { fromServerDir } from "./paths";
 
 export type LoginLimit = {
@@ -28,7 +29,8 @@ export type ServerOptions = {
   loginLimit: LoginLimit;
 };
 
-export type ListenOptions = { port: number; host: string };
+/** `port` to `lastPort`, the first free one from a random place of the range; the same port twice for one port. */
+export type ListenOptions = PortRange & { host: string };
 
 export const defaultOptions: ServerOptions = {
   databaseFile: ":memory:",
@@ -53,6 +55,15 @@ function numberOption(env: Env, name: string, fallback: number): number {
   return value;
 }
 
+/** `PORT`: a port ("0" for any free one) or a range of ports ("42000-42099"). */
+function portsOption(env: Env): PortRange {
+  const text = env.PORT;
+  if (text === undefined || text.trim() === "") return { port: 8080, lastPort: 8080 };
+  const ports = parsePorts(text);
+  if (!ports) throw new Error("PORT must be a port or a range of ports such as 42000-42099");
+  return ports;
+}
+
 function serverRelative(path: string): string {
   return isAbsolute(path) ? path : resolve(fromServerDir("./"), path);
 }
@@ -61,7 +72,7 @@ export function optionsFromEnv(env: Env): { listen: ListenOptions; server: Serve
   const databaseText = env.SELFCARE_DB?.trim() || "data/selfcare.db";
   const webRoot = serverRelative(env.WEB_ROOT?.trim() || "../app/dist");
   return {
-    listen: { port: numberOption(env, "PORT", 8080), host: env.HOST?.trim() || "127.0.0.1" },
+    listen: { ...portsOption(env), host: env.HOST?.trim() || "127.0.0.1" },
     server: {
       ...defaultOptions,
       databaseFile: databaseText === ":memory:" ? databaseText : serverRelative(databaseText),

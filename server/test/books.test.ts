@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { get, type Sandbox } from "./support";
+import { get, type Sandbox, listenForTests } from "./support";
 import {
   completedId,
   openCardForm,
@@ -161,7 +161,7 @@ type Sent = { kind: "bill" | "pay"; status: number; location: string | null; htm
 
 /** Posts every form at once over real sockets, so that the payments race as a subscriber's would. */
 async function submitAtOnce(box: Sandbox, forms: { kind: Sent["kind"]; action: string; formKey: string }[]) {
-  const address = await box.app.listen({ port: 0, host: "127.0.0.1" });
+  const address = await listenForTests(box.app);
   return Promise.all(
     forms.map(async ({ kind, action, formKey }): Promise<Sent> => {
       const response = await fetch(`${address}${action}`, {

@@ -4,7 +4,7 @@ import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
 import { chooseEncoding } from "../src/http/compression";
 import { formatDay, addDays } from "../src/records/dates";
-import { sandbox } from "./support";
+import { sandbox, listenForTests } from "./support";
 
 const start = Date.parse("2031-05-10T12:00:00");
 const clock = () => start;
@@ -76,7 +76,7 @@ describe("API replies", () => {
     const box = await sandbox({ clock });
     const token = await box.signIn("prepaid");
     const expected = (await box.request(ninetyDays, { token })).text;
-    await box.app.listen({ port: 0, host: "127.0.0.1" });
+    await listenForTests(box.app);
     const { port } = box.app.server.address() as AddressInfo;
 
     const viaFetch = await fetch(`http://127.0.0.1:${port}${ninetyDays}`, { headers: { token, channel: "1" } });

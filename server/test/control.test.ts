@@ -1,6 +1,6 @@
 import type { AddressInfo } from "node:net";
 import { describe, expect, it } from "vitest";
-import { get, lines, sandbox } from "./support";
+import { get, lines, sandbox, listenForTests } from "./support";
 
 const balance = async (box: Awaited<ReturnType<typeof sandbox>>, token: string) =>
   get<number>(
@@ -79,7 +79,7 @@ describe("POST /__control/faults", () => {
   it.each(["drop", "hang"])("%s leaves a real client without a reply", async (fault) => {
     const box = await sandbox();
     await box.request("/__control/faults", { body: { "mobile/getuserbundles": fault } });
-    await box.app.listen({ port: 0, host: "127.0.0.1" });
+    await listenForTests(box.app);
     const { port } = box.app.server.address() as AddressInfo;
     const base = `http://127.0.0.1:${port}`;
     await expect(fetch(`${base}/mobile/getuserbundles`, { signal: AbortSignal.timeout(500) })).rejects.toThrow();

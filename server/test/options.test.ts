@@ -6,7 +6,7 @@ import { optionsFromEnv } from "../src/options";
 describe("options from the environment", () => {
   it("defaults to port 8080 on the loopback address, a database file of the server package and no controls", () => {
     const { listen, server } = optionsFromEnv({});
-    expect(listen).toEqual({ port: 8080, host: "127.0.0.1" });
+    expect(listen).toEqual({ port: 8080, lastPort: 8080, host: "127.0.0.1" });
     expect(isAbsolute(server.databaseFile)).toBe(true);
     expect(server.databaseFile.replaceAll("\\", "/")).toMatch(/\/server\/data\/selfcare\.db$/);
     expect(server.isControlEnabled).toBe(false);
@@ -15,6 +15,8 @@ describe("options from the environment", () => {
 
   it.each([
     [{ PORT: "0" }, (o: ReturnType<typeof optionsFromEnv>) => o.listen.port, 0],
+    [{ PORT: "42000-42099" }, (o: ReturnType<typeof optionsFromEnv>) => o.listen.lastPort, 42099],
+    [{ PORT: " 42000 - 42099 " }, (o: ReturnType<typeof optionsFromEnv>) => o.listen.port, 42000],
     [{ HOST: "0.0.0.0" }, (o: ReturnType<typeof optionsFromEnv>) => o.listen.host, "0.0.0.0"],
     [{ SELFCARE_DB: ":memory:" }, (o: ReturnType<typeof optionsFromEnv>) => o.server.databaseFile, ":memory:"],
     [{ TOKEN_TTL_MINUTES: "2" }, (o: ReturnType<typeof optionsFromEnv>) => o.server.tokenTtlMinutes, 2],
@@ -26,12 +28,17 @@ describe("options from the environment", () => {
     expect(pick(optionsFromEnv(env))).toBe(expected);
   });
 
-  it.each([{ PORT: "eighty" }, { LATENCY_MS: "-1" }, { FAULTS: "mobile/login=explode" }, { FAULTS: "drop" }])(
-    "refuses %j",
-    (env) => {
-      expect(() => optionsFromEnv(env)).toThrow();
-    },
-  );
+  it.each([
+    { PORT: "eighty" },
+    { PORT: "42099-42000" },
+    { PORT: "0-10" },
+    { PORT: "65535-65536" },
+    { LATENCY_MS: "-1" },
+    { FAULTS: "mobile/login=explode" },
+    { FAULTS: "drop" },
+  ])("refuses %j", (env) => {
+    expect(() => optionsFromEnv(env)).toThrow();
+  });
 });
 
 describe("fault lists", () => {

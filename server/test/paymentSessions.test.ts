@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { openSessionsPerLine } from "../src/payments/ledger";
-import { get, lines, type Sandbox } from "./support";
+import { get, lines, type Sandbox, listenForTests } from "./support";
 import { completedId, openCardForm, openPage, outstandingCents, sandboxWithFile, submitCard } from "./paymentsSupport";
 
 const payPage = (token: string, amount = "10") => `/mobile/addMoney/${amount}/${token}/android`;
@@ -31,7 +31,7 @@ describe("card pages a line may hold", () => {
   it("hold their bound when many are opened at once", async () => {
     const { box, sql } = await sandboxWithFile();
     const token = await box.signIn("postpaid");
-    const address = await box.app.listen({ port: 0, host: "127.0.0.1" });
+    const address = await listenForTests(box.app);
     const statuses = await Promise.all(
       Array.from({ length: openSessionsPerLine + 5 }, async () => {
         const response = await fetch(`${address}${payPage(token)}`, { redirect: "manual" });

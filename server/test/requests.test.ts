@@ -33,6 +33,14 @@ describe.each(requestPaths)("$kind requests", ({ path }) => {
     expect(get((await box.request(path, { token })).body, "Response.resultCode")).toBe(0);
   });
 
+  it("grants three of six requests sent at once", async () => {
+    const box = await sandbox();
+    const token = await box.signIn("prepaid");
+    const replies = await Promise.all(Array.from({ length: 6 }, () => box.request(path, { token })));
+    const statuses = replies.map((reply) => get(reply.body, "Response.STATUS")).sort();
+    expect(statuses).toEqual(["LIMIT_EXCEEDED", "LIMIT_EXCEEDED", "LIMIT_EXCEEDED", "SUCCESS", "SUCCESS", "SUCCESS"]);
+  });
+
   it("counts each line on its own", async () => {
     const box = await sandbox();
     const token = await box.signIn("prepaid");

@@ -1,76 +1,107 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { endpointPaths } from "../../app/src/core/endpoints";
 import { decodeTwice, get, lines, sandbox, type Sandbox } from "./support";
 
-// Every endpoint of the app's table that needs a sign-in, with path parameters of the prepaid line.
-const signedInPaths = [
-  "/mobile/getAllBundles",
-  "/mobile/getuserbundles",
-  "/mobile/profileinfo",
-  "/mobile/querysubscriber",
-  "/mobile/activateBundle/B-DATA-1GB",
-  "/mobile/removeBundle/B-COMBO-WEEK",
-  "/mobile/activateCUG/CUG-OFFICE",
-  "/mobile/getinvoices/CA-50101",
-  "/mobile/getTickets",
-  "/mobile/createTicket",
-  "/mobile/getActiveCUGS",
-  "/mobile/transactions/2031-01-01/2031-02-01",
-  "/mobile/getActiveFnFs",
-  "/mobile/getpayments",
-  "/mobile/getAllPlansForChangePlan",
-  "/mobile/getAllPackagesForChangePlan/PLAN-PRE-30/false",
-  "/mobile/activatePlanChange/PLAN-PRE-30",
-  "/mobile/getRemarksForTicket",
-  "/mobile/voucherrecharge/123456789012",
-  "/mobile/getFileNamesForDownloading",
-  "/mobile/changeMail/new%40example.com/CA-50101/amara.bills@example.com",
-  "/mobile/fetchBillingsystemSubscriber",
-  "/mobile/changeBillingPreference/CA-50101",
-  "/mobile/changepass",
-  "/mobile/setVoicemailForAccountpage/true",
-  "/mobile/fetchDetailsForAccountpage",
-  "/mobile/getProblemTypes",
-  "/getLastRechargeDetails/1",
-  "/mobile/getRechargeHistory1",
-  "/mobile/getPaymentHistory",
-  "/mobile/getQueryBalance",
-  "/mobile/changeContactNumber/2685550199/CA-50101/2685550101",
-  "/mobile/tAndC",
-  "/mobile/fetchChildServices/BA-70101",
-  "/mobile/callRequest/2685550101",
-  "/mobile/creditRequest/2685550101/5",
-  "/mobile/cancelAutoRenewal",
-  "/mobile/isUserAlreadyRegisteredForReward",
-  "/mobile/loyalityUserRegistration",
-  "/mobile/getRewardsdata",
-  "/mobile/getRewardTransactions",
-  "/mobile/redeemRewards",
-];
-// Endpoints and addresses the app reaches before or without a sign-in header.
-const openPaths = [
-  "/signup/MSISDN/2685550101",
-  "/forgetpass/2685550101",
-  "/mobile/getCountryName",
-  "/mobile/getLocalesJson",
-  "/mobile/availableFeaturesForMobileApp",
-  "/mobile/getAppConfigDatas",
-];
-const pagePaths = [
-  "/TermsAndConditionsContent.html",
-  "/rewardsTandC.html",
-  "/html/images/promotionCarousal/carousalImage1.jpg",
-  "/probe",
-];
-const linkPaths = ["/uploadTicket", "/downloadTicketFile?file=a.pdf"];
-// Opened by the device's browser or the payment web view: plain GETs that answer pages or documents.
-const browserPaths = [
-  "/mobile/invoicedownloadSummary/1",
-  "/mobile/invoicedownloadItemized/1",
-  "/mobile/payment/20/TOKEN/android",
-  "/mobile/addMoney/20/TOKEN/android",
-  "/mobile/billPayment/20/B1/TOKEN/android",
-  "/mobile/paymentComplete/1",
-];
+/**
+ * How the sweep reaches each endpoint of the app's table, with what follows its path (the prepaid line's ids).
+ * The table is imported from the app, not copied: it is a file of plain constants with no imports, so this
+ * test, the one place the server reaches across, sees the very table the app builds, and an endpoint added
+ * there without a row here fails below.
+ */
+type Reach =
+  /** Needs a sign-in. */
+  | "signedIn"
+  /** Reached before or without a sign-in header. */
+  | "open"
+  /** A page, picture or document of the server's own. */
+  | "page"
+  /** A link the app hands to the device. */
+  | "link"
+  /** Opened by the device's browser or the payment web view: plain GETs that answer pages or documents. */
+  | "browser"
+  /** Ends the login it is sent with, so it is sent without one. */
+  | "endsLogin";
+
+const signedIn = (tail = ""): [Reach, string] => ["signedIn", tail];
+const open = (tail = ""): [Reach, string] => ["open", tail];
+const browser = (tail: string): [Reach, string] => ["browser", tail];
+
+const sweep: Record<keyof typeof endpointPaths, [Reach, string]> = {
+  signup: open("/MSISDN/2685550101"),
+  forgetpassword: open("/2685550101"),
+  uploadTicket: ["link", ""],
+  downloadTicketFile: ["link", "?file=a.pdf"],
+  bundles: signedIn(),
+  login: open(),
+  userBundles: signedIn(),
+  fetchProfile: signedIn(),
+  querySubscriber: signedIn(),
+  activateBundle: signedIn("/B-DATA-1GB"),
+  removeBundle: signedIn("/B-COMBO-WEEK"),
+  activateCUG: signedIn("/CUG-OFFICE"),
+  getinvoices: signedIn("/CA-50101"),
+  getTickets: signedIn(),
+  createTicket: signedIn(),
+  getActiveCUGS: signedIn(),
+  transactions: signedIn("/2031-01-01/2031-02-01"),
+  getActiveFnFs: signedIn(),
+  getPayment: signedIn(),
+  getAllPlansForChangePlan: signedIn(),
+  getAllPackagesForChangePlan: signedIn("/PLAN-PRE-30/false"),
+  activatePlanChange: signedIn("/PLAN-PRE-30"),
+  getRemarksForTicket: signedIn(),
+  voucherrecharge: signedIn("/123456789012"),
+  invoicedownloadSummary: browser("/1"),
+  invoicedownloadItemized: browser("/1"),
+  getFileNamesForDownloading: signedIn(),
+  changeMail: signedIn("/new%40example.com/CA-50101/amara.bills@example.com"),
+  fetchBillingsystemSubscriber: signedIn(),
+  changeBillingPreference: signedIn("/CA-50101"),
+  getCountryName: open(),
+  getLocalesJson: open(),
+  changepass: signedIn(),
+  setVoicemailForAccountpage: signedIn("/true"),
+  fetchDetailsForAccountpage: signedIn(),
+  getProblemTypes: signedIn(),
+  getAppConfigDatas: open(),
+  paymentGateWay: browser("/20/TOKEN/android"),
+  PaymentSuccessurl: browser("/1"),
+  VoucherData: signedIn("/1"),
+  BillPayment: browser("/20/B1/TOKEN/android"),
+  RechargeTransactionHistoryPREPAID: signedIn(),
+  PaymentTransactionHistoryPOSTPAID: signedIn(),
+  getQueryBalance: signedIn(),
+  changeContactNumber: signedIn("/2685550199/CA-50101/2685550101"),
+  tersmandConditions: signedIn(),
+  fetchChildServices: signedIn("/BA-70101"),
+  TermsandConditionsContent: ["page", ""],
+  Banner: ["page", "1.jpg"],
+  callRequest: signedIn("/2685550101"),
+  creditRequest: signedIn("/2685550101/5"),
+  cancelAutoRenewal: signedIn(),
+  availableFeaturesForMobileApp: open(),
+  PayAddMoney: browser("/20/TOKEN/android"),
+  rewardTandC: ["page", ""],
+  CheckRegisteredForReward: signedIn(),
+  loyalityUserRegistration: signedIn(),
+  getRewardsdata: signedIn(),
+  getRewardTransactions: signedIn(),
+  redeemRewards: signedIn(),
+  logout: ["endsLogin", ""],
+};
+
+function pathsOf(reach: Reach): string[] {
+  return Object.entries(sweep).flatMap(([key, [kind, tail]]) =>
+    kind === reach ? [`/${endpointPaths[key as keyof typeof endpointPaths]}${tail}`] : [],
+  );
+}
+
+const signedInPaths = pathsOf("signedIn");
+const openPaths = pathsOf("open");
+// The probe's address comes from the app's settings, not its endpoint table.
+const pagePaths = [...pathsOf("page"), "/probe"];
+const linkPaths = pathsOf("link");
+const browserPaths = pathsOf("browser");
 
 let box: Sandbox;
 let token: string;
@@ -79,6 +110,16 @@ beforeAll(async () => {
   token = await box.signIn("prepaid");
 });
 afterAll(() => box.app.close());
+
+describe("the sweep", () => {
+  it("reaches every endpoint of the app's table", () => {
+    expect(Object.keys(sweep).sort()).toEqual(Object.keys(endpointPaths).sort());
+  });
+
+  it.each(pathsOf("endsLogin"))("%s answers SUCCESS without a login to end", async (path) => {
+    expect((await box.request(path, { method: "POST" })).body).toEqual({ STATUS: "SUCCESS" });
+  });
+});
 
 describe("sign-in check", () => {
   it.each(signedInPaths)("%s answers TOKEN_EXPIRED without a token", async (path) => {

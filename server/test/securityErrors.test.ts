@@ -3,7 +3,7 @@ import type { AddressInfo } from "node:net";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { InjectOptions } from "fastify";
 import { loggedPath, maskPath, RouteWords } from "../src/logger";
-import { sandbox, type Sandbox } from "./support";
+import { sandbox, type Sandbox, listenForTests } from "./support";
 
 const written: string[] = [];
 beforeEach(() => {
@@ -41,7 +41,7 @@ describe("router errors", () => {
 
   it("answers a request line Node cannot read in the same form", async () => {
     const box = await sandbox();
-    await box.app.listen({ port: 0, host: "127.0.0.1" });
+    await listenForTests(box.app);
     const { port } = box.app.server.address() as AddressInfo;
     const raw = await new Promise<string>((resolve, reject) => {
       const socket = connect(port, "127.0.0.1", () =>

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { lineTypedFlags, menuFlags } from "../src/db/seed/settings";
 import { get, sandbox } from "./support";
 
 // Every locale key a screen shows, by screen.
@@ -105,29 +106,15 @@ describe("mobile/availableFeaturesForMobileApp", () => {
   it("offers every feature without a sign-in, leaving the line-typed entries to the line type", async () => {
     const { request } = await sandbox();
     const flags = (await request("/mobile/availableFeaturesForMobileApp")).body;
-    const names = [
-      "forgetPassword",
-      "signUp",
-      "Home",
-      "Bundles",
-      "AccountInfo",
-      "Transactions",
-      "Rewards",
-      "HelpSupport",
-      "About",
-      "AddOns",
-      "Voucher",
-      "ReferalBonus",
-      "PaymentHistory",
-      "Lines",
-    ];
+    const names = menuFlags.filter((name) => !lineTypedFlags.includes(name));
     expect(flags).toEqual(Object.fromEntries(names.map((name) => [name, 1])));
+    expect(flags).toMatchObject({ forgetPassword: 1, signUp: 1 });
   });
 });
 
 describe("mobile/getAppConfigDatas", () => {
   it.each([
-    ["app_config.selfcare.minAmountToShowCallmerequestAndCreditrequest", 5],
+    ["app_config.selfcare.minAmountToShowCallmerequestAndCreditrequest", 30],
     ["app_config.selfcare.bundle_tax_amount", 15],
     ["app_config.selfcare.vouchercode_length", 12],
     ["app_config.selfcare.singleRechargeMinAmountLimit", 10],

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach } from "vitest";
 import { buildServer, type ServerOptions } from "../src/app";
+import { listenInRange, parsePorts } from "../src/http/listen";
 
 export const lines = {
   prepaid: { msisdn: "2685550101", password: "Prepaid#1" },
@@ -31,6 +32,17 @@ const open: FastifyInstance[] = [];
 afterEach(async () => {
   await Promise.all(open.splice(0).map((app) => app.close()));
 });
+
+/**
+ * Listens on the loopback address, on a port of TEST_PORTS ("42000-42099") when it is set, for machines
+ * where several checkouts run at once; on any free port otherwise. The same setting as the app's harness.
+ */
+export function listenForTests(app: FastifyInstance): Promise<string> {
+  const setting = process.env.TEST_PORTS ?? "0";
+  const ports = parsePorts(setting);
+  if (!ports) throw new Error(`TEST_PORTS must be a range of ports such as 42000-42099, not ${setting}`);
+  return listenInRange(app, ports, "127.0.0.1");
+}
 
 /** A fresh server on an in-memory database; closed after each test unless shared by a whole file. */
 export async function sandbox(overrides: Partial<ServerOptions> = {}, { isShared = false } = {}): Promise<Sandbox> {

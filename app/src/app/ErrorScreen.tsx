@@ -7,12 +7,12 @@ import { hasKeptView } from "../screens/home/keptView/keptViewAccess";
 
 import { theme } from "../platform/theme";
 import { openScene } from "../platform/router";
-import type { SceneParams } from "../platform/router/sceneKeys";
+import type { SpecialParams } from "../platform/router/sceneKeys";
 import { PressableArea } from "../platform/PressableArea";
 
 const NO_NETWORK_MESSAGE = "Application won't work without internet connection.. Please connect to internet and retry ";
 
-export function ErrorScreen({ params }: { params?: SceneParams["error"] }): React.JSX.Element {
+export function ErrorScreen({ params }: { params?: SpecialParams["error"] }): React.JSX.Element {
   const message = params?.status === "NONETWORK" ? NO_NETWORK_MESSAGE : "";
   const [isKept, setIsKept] = useState(false);
   useEffect(() => {

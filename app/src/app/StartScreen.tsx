@@ -3,10 +3,10 @@ import { View } from "react-native";
 
 import { theme } from "../platform/theme";
 import { openScene } from "../platform/router";
-import type { SceneParams } from "../platform/router/sceneKeys";
+import type { SpecialParams } from "../platform/router/sceneKeys";
 
 /** The way into start-up: it only hands over to the splash screen, also when opened again by "Retry". */
-export function StartScreen({ params }: { params?: SceneParams["start"] }): React.JSX.Element {
+export function StartScreen({ params }: { params?: SpecialParams["start"] }): React.JSX.Element {
   const retry = params?.retry;
   useEffect(() => {
     openScene("splash");

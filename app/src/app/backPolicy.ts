@@ -3,33 +3,8 @@ import { currentAlerts, dismissAlert, showAlert } from "../platform/alerts";
 import { closeApp } from "../platform/appLifecycle";
 import { goBack, openScene } from "../platform/router";
 import { closeTopBackLayer } from "../platform/router/backLayers";
-import type { SceneKey } from "../platform/router/sceneKeys";
 import { leaveRecharge } from "../screens/payments/recharge/leaveRecharge";
-
-/** Scenes on which the back button simply returns to the scene before. */
-const GOES_BACK: ReadonlySet<string> = new Set<SceneKey>([
-  "bundles",
-  "accountInfo",
-  "addOns",
-  "about",
-  "voucher",
-  "help",
-  "bills",
-  "transactions",
-  "payment",
-  "changePlan",
-  "referalbonus",
-  "forgetPassword",
-  "registerScreen",
-  "changePassword",
-  "paymentGateWay",
-  "BillsettleMentGateWay",
-  "TransactionHistoryTab",
-  "Termsandconditions",
-  "Pay",
-  "Reward",
-  "keptView",
-]);
+import { backRuleOf } from "./scenes";
 
 export function showExitAlert(): void {
   showAlert({
@@ -44,7 +19,8 @@ export function showExitAlert(): void {
 }
 
 /**
- * What a hardware back press does on the scene in front; false lets the platform close the app.
+ * What a hardware back press does on the scene in front, by its declared back rule; false lets the
+ * platform close the app. A scene that asks to exit, and a text that names no scene, show the exit alert.
  * An open alert, dialog, drawer or overlay takes the press first, as a phone's own windows do.
  */
 export function handleBackPress(currentSceneKey: string): boolean {
@@ -54,18 +30,20 @@ export function handleBackPress(currentSceneKey: string): boolean {
     return true;
   }
   if (closeTopBackLayer()) return true;
-  if (currentSceneKey === "home") return false;
-  if (GOES_BACK.has(currentSceneKey)) {
-    goBack();
-    return true;
-  }
-  if (currentSceneKey === "Success") {
-    openScene("home");
-    return true;
-  }
-  if (currentSceneKey === "recharge") {
-    void leaveRecharge();
-    return true;
+  switch (backRuleOf(currentSceneKey)) {
+    case "leavesApp":
+      return false;
+    case "previous":
+      goBack();
+      return true;
+    case "opensHome":
+      openScene("home");
+      return true;
+    case "leavesRecharge":
+      void leaveRecharge();
+      return true;
+    default:
+      break;
   }
   setData(REFRESHKEY, "");
   showExitAlert();

@@ -1,5 +1,5 @@
 import type { SceneKey } from "../platform/router/sceneKeys";
-import { loadHome, prefetchScenes } from "./scenes";
+import { loadHome, prefetchScenes, SIDE_MENU_SCENES } from "./scenes";
 
 // Long enough for home's first frame and its first picture to have the network to themselves.
 const AFTER_HOME_MS = 300;
@@ -22,7 +22,7 @@ export function prefetchAhead(front: string | undefined): void {
   setTimeout(() => {
     // Home is drawn, so its module is here: this import fetches nothing.
     loadHome().then(
-      ({ HomeBundlesTab, SIDE_MENU_SCENES }) => {
+      ({ HomeBundlesTab }) => {
         HomeBundlesTab.prefetch();
         prefetchScenes(SIDE_MENU_SCENES);
       },

@@ -8,6 +8,7 @@ import {
 import { overrideSettings } from "../platform/settings";
 import { startHttpStub, type HttpStub } from "../../test/httpStub";
 import type { NoReplyReason } from "./apiProblem";
+import { endpointPaths, type EndpointKey } from "./endpoints";
 import { addHeader, executeFetch, getHeaders, getURLS, resetHeadersForTests } from "./network";
 
 let stub: HttpStub;
@@ -169,13 +170,20 @@ describe("executeFetch", () => {
   });
 });
 
-test("the endpoint table joins the base address and each path", () => {
-  overrideSettings({ baseUrl: "https://selfcare.example/" });
-  const urls = getURLS();
-  // Sixty operator endpoints and the logout that ends a login on the server.
-  expect(Object.keys(urls)).toHaveLength(61);
-  expect(urls.logout).toBe("https://selfcare.example/mobile/logout");
-  expect(urls.login).toBe("https://selfcare.example/mobile/login");
-  expect(urls.Banner).toBe("https://selfcare.example/html/images/promotionCarousal/carousalImage");
-  expect(urls.redeemRewards).toBe("https://selfcare.example/mobile/redeemRewards");
-});
+test.each(["https://selfcare.example/", "http://192.168.1.20:8080/selfcare/"])(
+  "every path of the endpoint table joins %s into one valid address below it",
+  (baseUrl) => {
+    overrideSettings({ baseUrl });
+    const urls = getURLS();
+    expect(Object.keys(urls)).toEqual(Object.keys(endpointPaths));
+    for (const [key, path] of Object.entries(endpointPaths)) {
+      const address = urls[key as EndpointKey];
+      expect([key, address]).toEqual([key, baseUrl + path]);
+      // Parsed back unchanged: no blank, no "//", no "." step, nothing the address would rewrite.
+      expect([key, new URL(address).href]).toEqual([key, address]);
+      expect([key, path]).toEqual([key, expect.stringMatching(/^[^/\s]+(\/[^/\s]+)*$/)]);
+    }
+    expect(urls.logout).toBe(`${baseUrl}mobile/logout`);
+    expect(urls.Banner).toBe(`${baseUrl}html/images/promotionCarousal/carousalImage`);
+  },
+);

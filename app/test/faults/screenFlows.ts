@@ -9,7 +9,7 @@ import { openScene } from "../../src/platform/router";
 import type { SceneKey } from "../../src/platform/router/sceneKeys";
 import { waitForScene } from "../renderApp";
 import { actionableState } from "./matrix";
-import type { MenuSelectionKey } from "../../src/screens/home/sideMenu/sideMenu";
+import type { MenuSelectionKey } from "../../src/app/sceneList";
 import { pause, press, sendSelectionKey } from "../screenQueries";
 
 export const hasAlert = () => currentAlerts().length > 0;

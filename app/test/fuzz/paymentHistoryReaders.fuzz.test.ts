@@ -15,7 +15,7 @@ import {
   readPostpaidPaymentsReply,
   readRechargeReply,
   toRechargeRecord,
-} from "../../src/screens/history/paymentHistory/paymentReplies";
+} from "../../src/core/records/paymentReplies";
 import { readTransactionsReply } from "../../src/screens/history/transactions/transactionRecords";
 import { modifyTheTransactionTypes } from "../../src/screens/history/transactions/transactionTypes";
 import { fuzzReaders, isListOf, isText, isTextRecord } from "./fuzzReaders";

@@ -70,6 +70,8 @@ export const englishLocales: Readonly<Record<string, string>> = {
   Voucher_App: "Voucher Recharge",
   ReferalBonus_App: "Referral Bonus",
   PaymentHistory_App: "Payment History",
+  CreditRequest_App: "Credit Request",
+  CallMeRequest_App: "Call-me Request",
   bills: "Bills",
   Bundles_App: "Bundles",
   ChangePlan_App: "Change Plan",

@@ -6,25 +6,8 @@
 import { StoreKeys } from "../storeKeys";
 import { at, isRecord, readStored } from "./json";
 
-export type MenuFlag =
-  | "forgetPassword"
-  | "signUp"
-  | "Home"
-  | "Bundles"
-  | "Invoice"
-  | "recharge"
-  | "payment"
-  | "Changeplan"
-  | "AccountInfo"
-  | "Transactions"
-  | "Rewards"
-  | "HelpSupport"
-  | "About"
-  | "AddOns"
-  | "Voucher"
-  | "ReferalBonus"
-  | "PaymentHistory"
-  | "Lines";
+/** A switch's name as the server sends it; the scene declarations name the menu's own. */
+export type MenuFlag = string;
 
 export type MenuConfig = Readonly<Record<string, unknown>>;
 export type SwitchState = "default" | "on" | "off";

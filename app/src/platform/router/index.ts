@@ -1,6 +1,6 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from "@react-navigation/native";
 
-import { isSceneKey, startupScenes, type SceneKey, type SceneParams } from "./sceneKeys";
+import { isSceneKey, isStartupScene, type SceneKey, type SceneParams } from "./sceneKeys";
 import { logger } from "../logger";
 
 export const navigationRef = createNavigationContainerRef<SceneParams>();
@@ -38,7 +38,7 @@ export function openScene<K extends SceneKey>(key: K, params?: SceneParams[K]): 
   }
   whenReady(() => {
     actionListener(undefined);
-    if (startupScenes.has(key)) {
+    if (isStartupScene(key)) {
       navigationRef.dispatch(
         CommonActions.reset({ index: 0, routes: [{ name: key, params: params as object | undefined }] }),
       );

@@ -1,67 +1,45 @@
 /**
- * The scene registry: every scene key, its registered title and its parameters,
- * in registration order. Keys are matched exactly, case included.
+ * The router's view of the scenes. It names no scene itself: the shell's
+ * declarations (`app/src/app/sceneList.ts`) fill `SceneRegistry` by module
+ * augmentation and hand the keys over with `registerScenes`, so that this
+ * floor stays below the screens and a key is still checked where it is used.
  */
-export const sceneTitles = {
-  start: "Start",
-  splash: "Splash",
-  login: "Login",
-  home: "Home",
-  bundles: "Bundles",
-  accountInfo: "Account info",
-  addOns: "AddOn Plans",
-  loading: "Loading",
-  about: "About",
-  voucher: "Voucher recharge",
-  help: "Help and Support",
-  test: "Test",
-  bills: "Bills",
-  transactions: "Transactions",
-  referalbonus: "Referal Bonus",
-  payment: "Payment History",
-  changePlan: "changePlan",
-  forgetPassword: "ForgetPassword",
-  registerScreen: "Register",
-  changePassword: "ChangePassword",
-  recharge: "Recharge",
-  paymentGateWay: "Payment",
-  error: "Error",
-  Success: "Success",
-  BillsettleMentGateWay: "PayBill",
-  TransactionHistoryTab: "Transactions/Payment",
-  paymentTab: "Transactions/Payment",
-  Termsandconditions: "Termsandconditions",
-  Pay: "Pay",
-  Reward: "Rewards",
-  keptView: "Last known balance",
-} as const;
 
-export type SceneKey = keyof typeof sceneTitles;
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the shell's declarations
+export interface SceneRegistry {}
 
-export const sceneKeys = Object.keys(sceneTitles) as SceneKey[];
+export type SceneKey = Extract<keyof SceneRegistry, string>;
 
 type AnyParams = Record<string, unknown> | undefined;
 
-export type SceneParams = {
-  [K in SceneKey]: K extends "error"
-    ? { status?: string }
-    : K extends "changePassword"
-      ? { origin?: string; username?: string } | undefined
-      : K extends "start"
-        ? { retry?: number } | undefined
-        : AnyParams;
+/** The scenes that are opened with parameters of their own; every other scene takes any or none. */
+export type SpecialParams = {
+  error: { status?: string };
+  changePassword: { origin?: string; username?: string } | undefined;
+  start: { retry?: number } | undefined;
 };
 
-/** Start-up scenes replace the whole stack, so that it stays bounded however often start-up runs. */
-export const startupScenes: ReadonlySet<SceneKey> = new Set<SceneKey>([
-  "start",
-  "splash",
-  "loading",
-  "login",
-  "home",
-  "error",
-]);
+export type SceneParams = {
+  [K in SceneKey]: K extends keyof SpecialParams ? SpecialParams[K] : AnyParams;
+};
 
+let knownScenes: ReadonlySet<string> = new Set<string>();
+let startScenes: ReadonlySet<string> = new Set<string>();
+
+/**
+ * Given once by the shell, before the router draws. Start-up scenes replace
+ * the whole stack, so that it stays bounded however often start-up runs.
+ */
+export function registerScenes(keys: readonly SceneKey[], startupKeys: readonly SceneKey[]): void {
+  knownScenes = new Set(keys);
+  startScenes = new Set(startupKeys);
+}
+
+/** Keys are matched exactly, case included. */
 export function isSceneKey(key: string): key is SceneKey {
-  return Object.prototype.hasOwnProperty.call(sceneTitles, key);
+  return knownScenes.has(key);
+}
+
+export function isStartupScene(key: SceneKey): boolean {
+  return startScenes.has(key);
 }

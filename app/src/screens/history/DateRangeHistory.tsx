@@ -1,5 +1,5 @@
 import React, { useState } from "react";
-import { FlatList, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import { PressableArea } from "../../platform/PressableArea";
 
@@ -16,8 +16,9 @@ import {
   planActivationDate,
   type DateRange,
 } from "./dateRange";
-import type { ListReply } from "./paymentHistory/paymentReplies";
-import { ResultArea, Rule } from "./transactions/ResultArea";
+import type { ListReply } from "../../core/records/listReply";
+import { ResultArea } from "./transactions/ResultArea";
+import { RecordList } from "../../core/widgets/RecordList";
 import { useListRequest } from "./useListRequest";
 
 type DateRangeHistoryProps<T> = {
@@ -74,14 +75,10 @@ export function DateRangeHistory<T>({ addressFor, read, renderRow, testID }: Dat
       </PressableArea>
       {(hasSubmitted || loading) && (
         <ResultArea loading={loading} noDataFound={noDataFound}>
-          <FlatList
+          <RecordList
             testID={`${testID} list`}
-            // Rows without buttons: the list itself takes the focus, so a keyboard can scroll it.
-            focusable
-            data={rows}
-            keyExtractor={(_, index) => String(index)}
-            renderItem={({ item }) => renderRow(item)}
-            ItemSeparatorComponent={Rule}
+            rows={rows}
+            renderRow={renderRow}
             initialNumToRender={12}
             maxToRenderPerBatch={12}
             windowSize={7}

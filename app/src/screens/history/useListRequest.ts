@@ -4,7 +4,7 @@ import { noticeFor, SERVICE_UNAVAILABLE } from "../../core/apiProblem";
 import { executeFetch, isTokenExpired } from "../../core/network";
 import { showNotice } from "../../platform/alerts";
 import { after } from "../../platform/timers";
-import type { ListReply } from "./paymentHistory/paymentReplies";
+import type { ListReply } from "../../core/records/listReply";
 
 export type ListRequest<T> = {
   loading: boolean;

@@ -13,9 +13,8 @@ import { CallRequestDialog, CreditRequestDialog } from "./requests/RequestDialog
 import { SideMenu } from "./sideMenu/SideMenu";
 import { useRequestDialogs } from "./requests/useRequestDialogs";
 
-// What home can open next, for the shell to prefetch: from this module, so that they come with home's own chunk.
+// What home can open next, for the shell to prefetch: from this module, so that it comes with home's own chunk.
 export { HomeBundlesTab } from "./HomeTabs";
-export { SIDE_MENU_SCENES } from "./sideMenu/menuScenes";
 
 /** Scene `home`: a new one, with new tabs, each time it opens, so it shows the store as it stands. */
 export function HomeScreen(): React.JSX.Element {

@@ -1,6 +1,7 @@
 /** Served bare by getAppConfigDatas, in the JSON form given here. */
 export const seedConfig: Readonly<Record<string, unknown>> = {
-  "app_config.selfcare.minAmountToShowCallmerequestAndCreditrequest": 5,
+  // Above the demo prepaid line's $25.00, so that its menu offers the call-me and credit requests.
+  "app_config.selfcare.minAmountToShowCallmerequestAndCreditrequest": 30,
   "app_config.selfcare.roamingBundleIds": "R-ROAM-1,R-ROAM-7,P-ROAM-30",
   "app_config.selfcare.bundle_tax_amount": 15,
   "app_config.selfcare.vouchercode_length": 12,
@@ -27,6 +28,8 @@ export const menuFlags = [
   "Voucher",
   "ReferalBonus",
   "PaymentHistory",
+  "CreditRequest",
+  "CallMeRequest",
   // Several lines signed in on one device, switched from the side menu's header.
   "Lines",
 ] as const;

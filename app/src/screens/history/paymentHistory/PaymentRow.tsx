@@ -3,7 +3,7 @@ import { StyleSheet, View } from "react-native";
 import { FigureText } from "../../../core/widgets/FigureText";
 
 import { asText } from "../../../core/records/json";
-import type { PaymentRecord } from "./paymentReplies";
+import type { PaymentRecord } from "../../../core/records/paymentReplies";
 import { historyStyles } from "../transactions/ResultArea";
 
 export function PaymentRow({ payment }: { payment: PaymentRecord }): React.JSX.Element {

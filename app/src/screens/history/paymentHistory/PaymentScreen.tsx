@@ -1,14 +1,15 @@
 import React, { useEffect } from "react";
-import { FlatList, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { addHeader, getURLS } from "../../../core/network";
 import { DeviceKeys } from "../../../core/storeKeys";
 import { theme } from "../../../platform/theme";
 import { HeaderBar } from "../../../core/widgets/HeaderBar";
 import { DeviceStorage } from "../../../platform/deviceStorage";
-import { readPaymentsReply, type PaymentRecord } from "./paymentReplies";
+import { readPaymentsReply, type PaymentRecord } from "../../../core/records/paymentReplies";
 import { PaymentRow } from "./PaymentRow";
-import { ResultArea, Rule } from "../transactions/ResultArea";
+import { ResultArea } from "../transactions/ResultArea";
+import { RecordList } from "../../../core/widgets/RecordList";
 import { SlideIn } from "../transactions/SlideIn";
 import { useListRequest } from "../useListRequest";
 
@@ -39,15 +40,7 @@ export function PaymentScreen(): React.JSX.Element {
       <HeaderBar heading="Payment History" />
       <ResultArea loading={loading} noDataFound={noDataFound} isWaitBold>
         <SlideIn style={styles.list}>
-          <FlatList
-            testID="paymentHistory"
-            // Rows without buttons: the list itself takes the focus, so a keyboard can scroll it.
-            focusable
-            data={rows}
-            keyExtractor={(_, index) => String(index)}
-            renderItem={({ item }) => <PaymentRow payment={item} />}
-            ItemSeparatorComponent={Rule}
-          />
+          <RecordList testID="paymentHistory" rows={rows} renderRow={(payment) => <PaymentRow payment={payment} />} />
         </SlideIn>
       </ResultArea>
     </View>

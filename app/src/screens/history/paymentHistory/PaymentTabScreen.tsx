@@ -1,14 +1,14 @@
 import React, { useEffect } from "react";
-import { FlatList } from "react-native";
 
 import { getData } from "../../../core/AppDataStore";
 import { getURLS } from "../../../core/network";
 import { asText } from "../../../core/records/json";
 import { StoreKeys } from "../../../core/storeKeys";
 import { encodePlanId as asSegment } from "../../bundles/catalogue";
-import { readPostpaidPaymentsReply, type PostpaidPayment } from "./paymentReplies";
+import { readPostpaidPaymentsReply, type PostpaidPayment } from "../../../core/records/paymentReplies";
 import { PostpaidPaymentRow } from "./PostpaidPaymentRow";
-import { EmptyBox, Rule } from "../transactions/ResultArea";
+import { EmptyBox } from "../transactions/ResultArea";
+import { RecordList } from "../../../core/widgets/RecordList";
 import { useListRequest } from "../useListRequest";
 
 /** Scene `paymentTab` and the postpaid "Payment" tab: fetched once when the history screen opens. */
@@ -21,15 +21,5 @@ export function PaymentTabScreen(): React.JSX.Element {
     send(`${getURLS().PaymentTransactionHistoryPOSTPAID}/${accountId}/${profileId}/`);
   }, [send]);
   if (noDataFound) return <EmptyBox />;
-  return (
-    <FlatList
-      testID="payments"
-      // Rows without buttons: the list itself takes the focus, so a keyboard can scroll it.
-      focusable
-      data={rows}
-      keyExtractor={(_, index) => String(index)}
-      renderItem={({ item }) => <PostpaidPaymentRow payment={item} />}
-      ItemSeparatorComponent={Rule}
-    />
-  );
+  return <RecordList testID="payments" rows={rows} renderRow={(payment) => <PostpaidPaymentRow payment={payment} />} />;
 }

@@ -5,7 +5,7 @@ import { FigureText } from "../../../core/widgets/FigureText";
 import { convertDateToStandardFormat } from "../../../core/FormatUtils";
 import { asText } from "../../../core/records/json";
 import { rowAmountOrZero } from "../historyFormat";
-import type { PostpaidPayment } from "./paymentReplies";
+import type { PostpaidPayment } from "../../../core/records/paymentReplies";
 import { historyStyles } from "../transactions/ResultArea";
 
 export function postpaidAmount(payment: PostpaidPayment): string {

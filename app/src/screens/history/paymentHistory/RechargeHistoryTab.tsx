@@ -3,7 +3,7 @@ import React from "react";
 import { getURLS } from "../../../core/network";
 import type { DateRange } from "../dateRange";
 import { DateRangeHistory } from "../DateRangeHistory";
-import { readRechargeReply, type RechargeRecord } from "./paymentReplies";
+import { readRechargeReply, type RechargeRecord } from "../../../core/records/paymentReplies";
 import { RechargeRow } from "./RechargeRow";
 
 const addressFor = ({ fromDate, toDate }: DateRange) =>

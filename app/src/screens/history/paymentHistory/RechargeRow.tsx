@@ -5,7 +5,7 @@ import { FigureText } from "../../../core/widgets/FigureText";
 import { convertToCommaSeparatedNumber } from "../../../core/FormatUtils";
 import { asNumber } from "../../../core/records/json";
 import { NOT_A_NUMBER, rowAmountOfCents } from "../historyFormat";
-import type { RechargeRecord } from "./paymentReplies";
+import type { RechargeRecord } from "../../../core/records/paymentReplies";
 import { historyStyles } from "../transactions/ResultArea";
 
 /** The balance before is written by the shared format, the two amounts after it by the row's own. */

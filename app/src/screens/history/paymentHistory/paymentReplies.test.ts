@@ -1,6 +1,6 @@
 import { postpaidAmount } from "./PostpaidPaymentRow";
 import { rowAmountOfCents } from "../historyFormat";
-import { readPaymentsReply, readPostpaidPaymentsReply, readRechargeReply } from "./paymentReplies";
+import { readPaymentsReply, readPostpaidPaymentsReply, readRechargeReply } from "../../../core/records/paymentReplies";
 
 const pairs = (fields: Record<string, string>) => Object.entries(fields).map(([id, value]) => ({ id, value }));
 const rechargeReply = (...sets: Record<string, string>[][]) => ({

@@ -31,10 +31,6 @@ export function EmptyBox(): React.JSX.Element {
   );
 }
 
-export function Rule(): React.JSX.Element {
-  return <View style={styles.rule} />;
-}
-
 export const historyStyles = StyleSheet.create({
   row: { paddingHorizontal: theme.spacing.m, paddingVertical: theme.spacing.s, backgroundColor: theme.colors.surface },
   line: { color: theme.colors.text, fontSize: theme.type.body, paddingVertical: 1 },
@@ -47,5 +43,4 @@ const styles = StyleSheet.create({
     ...noticeBox,
   },
   text: { color: theme.colors.textMuted, fontStyle: "italic", fontSize: theme.type.body },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.border },
 });

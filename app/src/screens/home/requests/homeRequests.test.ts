@@ -1,3 +1,5 @@
+// The shell hands the menu where each selection leads, from its scene declarations.
+import "../../../app/scenes";
 import { callRequestAddress, creditRequestAddress, menuAction, requestNoticeKey } from "./homeRequests";
 
 describe("request replies", () => {

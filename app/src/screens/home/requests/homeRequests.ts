@@ -6,37 +6,18 @@
 import type { SceneKey } from "../../../platform/router/sceneKeys";
 import { at, isRecord } from "../../../core/records/json";
 import { encodePlanId } from "../../bundles/catalogue";
+import { sceneOfSelection } from "../sideMenu/menuRows";
 
 export type MenuAction =
   { kind: "none" } | { kind: "scene"; scene: SceneKey } | { kind: "dialog"; dialog: RequestKind };
 
 export type RequestKind = "credit" | "call";
 
-/** A Map, so that a key such as "constructor" cannot reach an inherited property. */
-const SCENES_BY_KEY: ReadonlyMap<string, SceneKey> = new Map<string, SceneKey>([
-  ["bundles", "bundles"],
-  ["account", "accountInfo"],
-  ["addOns", "addOns"],
-  ["about", "about"],
-  ["voucher", "voucher"],
-  ["help", "help"],
-  ["bills", "bills"],
-  ["transactions", "TransactionHistoryTab"],
-  ["referalbonus", "referalbonus"],
-  ["payment", "payment"],
-  ["paymentGateWay", "paymentGateWay"],
-  ["Reward", "Reward"],
-  ["changePlan", "changePlan"],
-  ["recharge", "recharge"],
-  ["TransactionHistoryTab", "TransactionHistoryTab"],
-  ["Pay", "Pay"],
-]);
-
 /** Keys are compared case-sensitively; an unknown key, like "home", only closes the drawer. */
 export function menuAction(key: string): MenuAction {
   if (key === "creditRequest") return { kind: "dialog", dialog: "credit" };
   if (key === "callRequest") return { kind: "dialog", dialog: "call" };
-  const scene = SCENES_BY_KEY.get(key);
+  const scene = sceneOfSelection(key);
   return scene ? { kind: "scene", scene } : { kind: "none" };
 }
 

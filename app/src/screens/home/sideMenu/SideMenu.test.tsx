@@ -1,4 +1,5 @@
-import { fireEvent, screen, within } from "@testing-library/react-native";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react-native";
+import { MENU_ENTRIES } from "../../../app/scenes";
 import { SideDrawer } from "../../../core/widgets/SideDrawer";
 
 import { frontScene, pressHardwareBack, waitForScene } from "../../../../test/renderApp";
@@ -6,8 +7,14 @@ import { sandboxForFile } from "../../../../test/sandbox";
 import { openSideMenu, pressMenuEntry } from "../../../../test/screenQueries";
 import { renderSignedIn, SEED } from "../../../../test/session";
 
-const EXTRAS_OFF = { AddOns: null, Voucher: null, ReferalBonus: null, PaymentHistory: null, Lines: null };
-const LINE_TYPED = { Invoice: null, recharge: null, payment: null, Changeplan: null, ...EXTRAS_OFF };
+/** Our own entries and the line-typed ones, left to their defaults: each line sees the Part's own menu. */
+const LINE_TYPED = {
+  ...Object.fromEntries(
+    MENU_ENTRIES.filter((entry) => entry.shownByDefault !== "always").map((entry) => [entry.flag, null]),
+  ),
+  // Several lines add a button to the header, not a row: its switch is no entry's.
+  Lines: null,
+};
 
 const sandbox = sandboxForFile();
 
@@ -74,6 +81,43 @@ describe("side menu", () => {
     openSideMenu();
     pressMenuEntry(label);
     await waitForScene(scene);
+  });
+
+  test.each([
+    ["Credit Request", "Add Credit Request"],
+    ["Call-me Request", "Add Call Request"],
+  ])(
+    "the demo prepaid line, below the request amount, is offered %s, which opens its dialog",
+    async (label, heading) => {
+      await renderSignedIn(sandbox(), SEED.prepaid);
+      openSideMenu();
+      await waitFor(() => expect(menuLabels()).toContain(label));
+      pressMenuEntry(label);
+      expect(screen.getByText(heading)).toBeTruthy();
+      expect(isDrawerOpen()).toBe(false);
+    },
+  );
+
+  test.each([
+    ["a postpaid line", SEED.postpaid, {}],
+    ["a prepaid line whose requests are switched off", SEED.prepaid, { CreditRequest: 0, CallMeRequest: "0" }],
+  ])("%s is offered neither request", async (_case, seed, flags) => {
+    await sandbox().control("menu", { flags });
+    await renderSignedIn(sandbox(), seed);
+    openSideMenu();
+    await waitFor(() => expect(menuLabels()).toContain("Payment History"));
+    expect(menuLabels()).not.toContain("Credit Request");
+    expect(menuLabels()).not.toContain("Call-me Request");
+  });
+
+  test("the sandbox switches on every entry of our own and has a label for every entry", async () => {
+    const get = async (path: string) => (await fetch(`${sandbox().baseUrl}${path}`)).json();
+    const flags = await get("mobile/availableFeaturesForMobileApp");
+    const texts = await get("mobile/getLocalesJson");
+    const ours = MENU_ENTRIES.filter((entry) => entry.shownByDefault === "never");
+    expect(ours.map((entry) => [entry.flag, flags[entry.flag]])).toEqual(ours.map((entry) => [entry.flag, 1]));
+    const labels = MENU_ENTRIES.map((entry) => entry.labelKey);
+    expect(labels.filter((key) => typeof texts[key] !== "string" || texts[key].trim() === "")).toEqual([]);
   });
 
   test("Home only closes the drawer and keeps the tab", async () => {

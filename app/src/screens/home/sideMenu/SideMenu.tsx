@@ -5,6 +5,7 @@ import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from "reac
 import { getData, localeText, setData } from "../../../core/AppDataStore";
 import { images } from "../../../core/images";
 import { readMenuConfig } from "../../../core/records/menuConfig";
+import { readIsBelowRequestAmount } from "../../../core/records/requestAmount";
 import { StoreKeys } from "../../../core/storeKeys";
 import { FIXED_HEIGHT_TEXT_CAP } from "../../../core/widgets/textScale";
 import { theme } from "../../../platform/theme";
@@ -25,7 +26,10 @@ export function SideMenu({ onItemSelected }: SideMenuProps): React.JSX.Element {
   }, [header.number]);
 
   // Worked out at every drawing, so a configuration stored since the menu was made takes effect.
-  const entries = visibleMenuEntries(readMenuConfig(), getData(StoreKeys.connectionType));
+  const entries = visibleMenuEntries(readMenuConfig(), {
+    connectionType: getData(StoreKeys.connectionType),
+    isBelowRequestAmount: readIsBelowRequestAmount(),
+  });
   return (
     <ScrollView style={styles.menu} testID="sideMenu">
       <ImageBackground source={images.menu} style={styles.header} imageStyle={styles.texture} resizeMode="cover">

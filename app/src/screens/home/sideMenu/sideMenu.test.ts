@@ -1,7 +1,8 @@
 import glyphs from "@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json";
 import { resetForTests } from "../../../core/AppDataStore";
 import { readMenuConfig } from "../../../core/records/menuConfig";
-import { HEADER_ICONS, MENU_ENTRIES, menuEntryText, menuHeaderOf, visibleMenuEntries } from "./sideMenu";
+import { MENU_ENTRIES } from "../../../app/scenes";
+import { HEADER_ICONS, menuEntryText, menuHeaderOf, visibleMenuEntries } from "./sideMenu";
 
 const POSTPAID = ["home", "bundles", "bills", "Pay", "account", "transactions", "Reward", "help", "about"];
 const PREPAID = ["home", "bundles", "recharge", "changePlan", "account", "transactions", "Reward", "help", "about"];
@@ -54,12 +55,33 @@ describe("visible menu entries", () => {
       [...POSTPAID, "addOns", "payment"],
     ],
   ])("%s", (_case, config, connectionType, keys) => {
-    expect(visibleMenuEntries(config, connectionType).map((entry) => entry.key)).toEqual(keys);
+    expect(visibleMenuEntries(config, { connectionType }).map((entry) => entry.key)).toEqual(keys);
+  });
+
+  const REQUESTS_ON = { CreditRequest: 1, CallMeRequest: "1" };
+  test.each([
+    ["prepaid below the amount, switched on", REQUESTS_ON, "2", true, [...PREPAID, "creditRequest", "callRequest"]],
+    ["prepaid at or above the amount", REQUESTS_ON, "2", false, PREPAID],
+    ["prepaid below the amount, no switch", {}, "2", true, PREPAID],
+    [
+      "prepaid below the amount, one switched off",
+      { ...REQUESTS_ON, CallMeRequest: 0 },
+      "2",
+      true,
+      [...PREPAID, "creditRequest"],
+    ],
+    ["postpaid below the amount, switched on", REQUESTS_ON, "1", true, POSTPAID],
+  ])("the requests, %s", (_case, config, connectionType, isBelowRequestAmount, keys) => {
+    expect(visibleMenuEntries(config, { connectionType, isBelowRequestAmount }).map((entry) => entry.key)).toEqual(
+      keys,
+    );
   });
 
   test.each(["1", "2"])("an empty record reads like no record on line type %s", (connectionType) => {
     resetForTests();
-    expect(visibleMenuEntries(readMenuConfig(), connectionType)).toEqual(visibleMenuEntries({}, connectionType));
+    expect(visibleMenuEntries(readMenuConfig(), { connectionType })).toEqual(
+      visibleMenuEntries({}, { connectionType }),
+    );
   });
 });
 

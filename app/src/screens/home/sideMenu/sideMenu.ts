@@ -1,162 +1,34 @@
 /**
  * The side menu's entries and header. A switch the server sends always wins
- * over the line type, in both directions; without one, four entries follow the
- * line type and the rest are always there.
+ * over the line type, in both directions; without one, an entry follows its
+ * line type, is always there, or (one of our own) waits for its switch.
  */
 import { localeText } from "../../../core/AppDataStore";
 import { StoreKeys } from "../../../core/storeKeys";
 import { asList, asText, at, readStored } from "../../../core/records/json";
-import { lineTypeOf, type LineType } from "../../../core/records/lineType";
-import { switchState, type MenuConfig, type MenuFlag } from "../../../core/records/menuConfig";
+import { lineTypeOf } from "../../../core/records/lineType";
+import { switchState, type MenuConfig } from "../../../core/records/menuConfig";
+import { menuEntries, type MenuEntry, type MenuIconName } from "./menuRows";
 
-/** Glyph names of the MaterialIcons set of @expo/vector-icons, the one icon font the app loads. */
-export type MenuIconName =
-  | "home"
-  | "local-offer"
-  | "description"
-  | "account-balance-wallet"
-  | "note"
-  | "assignment-ind"
-  | "trending-up"
-  | "card-giftcard"
-  | "help"
-  | "info"
-  | "email"
-  | "phone"
-  | "extension"
-  | "confirmation-number"
-  | "group-add"
-  | "history";
-
-export const MENU_ICON_SET = "MaterialIcons";
-
-export type MenuSelectionKey =
-  | "home"
-  | "bundles"
-  | "bills"
-  | "recharge"
-  | "Pay"
-  | "changePlan"
-  | "account"
-  | "transactions"
-  | "Reward"
-  | "help"
-  | "about"
-  | "addOns"
-  | "voucher"
-  | "referalbonus"
-  | "payment";
-
-export type MenuEntry = {
-  key: MenuSelectionKey;
-  labelKey: string;
-  icon: MenuIconName;
-  flag: MenuFlag;
-  /** "never": an entry of our own that the server has to switch on. */
-  shownByDefault: "always" | "never" | Exclude<LineType, "other">;
-  /** Shown on this line type only, whatever its switch says. */
-  onlyOn?: Exclude<LineType, "other">;
-};
-
-/** The scenes only a selection key reaches; each appears when its switch is on. */
-const extra = (
-  key: MenuSelectionKey,
-  labelKey: string,
-  icon: MenuIconName,
-  flag: MenuFlag,
-  onlyOn?: "prepaid",
-): MenuEntry => ({ key, labelKey, icon, flag, shownByDefault: "never", onlyOn });
-
-/** The scenes only a selection key reaches; each appears when its switch is on. */
-const EXTRA_ENTRIES: readonly MenuEntry[] = [
-  extra("addOns", "AddOns_App", "extension", "AddOns"),
-  extra("voucher", "Voucher_App", "confirmation-number", "Voucher", "prepaid"),
-  extra("referalbonus", "ReferalBonus_App", "group-add", "ReferalBonus"),
-  extra("payment", "PaymentHistory_App", "history", "PaymentHistory"),
-];
-
-export const MENU_ENTRIES: readonly MenuEntry[] = [
-  { key: "home", labelKey: "home", icon: "home", flag: "Home", shownByDefault: "always" },
-  {
-    key: "bundles",
-    labelKey: "Bundles_App",
-    icon: "local-offer",
-    flag: "Bundles",
-    shownByDefault: "always",
-  },
-  {
-    key: "bills",
-    labelKey: "bills",
-    icon: "description",
-    flag: "Invoice",
-    shownByDefault: "postpaid",
-  },
-  {
-    key: "recharge",
-    labelKey: "Recharge_App",
-    icon: "account-balance-wallet",
-    flag: "recharge",
-    shownByDefault: "prepaid",
-  },
-  {
-    key: "Pay",
-    labelKey: "Payment_App",
-    icon: "account-balance-wallet",
-    flag: "payment",
-    shownByDefault: "postpaid",
-  },
-  {
-    key: "changePlan",
-    labelKey: "ChangePlan_App",
-    icon: "note",
-    flag: "Changeplan",
-    shownByDefault: "prepaid",
-  },
-  {
-    key: "account",
-    labelKey: "accountInfo",
-    icon: "assignment-ind",
-    flag: "AccountInfo",
-    shownByDefault: "always",
-  },
-  {
-    key: "transactions",
-    labelKey: "transactions",
-    icon: "trending-up",
-    flag: "Transactions",
-    shownByDefault: "always",
-  },
-  {
-    key: "Reward",
-    labelKey: "App_Rewards",
-    icon: "card-giftcard",
-    flag: "Rewards",
-    shownByDefault: "always",
-  },
-  {
-    key: "help",
-    labelKey: "help_support",
-    icon: "help",
-    flag: "HelpSupport",
-    shownByDefault: "always",
-  },
-  {
-    key: "about",
-    labelKey: "About_app_sideMenu",
-    icon: "info",
-    flag: "About",
-    shownByDefault: "always",
-  },
-  ...EXTRA_ENTRIES,
-];
+export type { MenuEntry, MenuIconName } from "./menuRows";
 
 export const HEADER_ICONS = { email: "email", number: "phone" } as const satisfies Record<string, MenuIconName>;
 
-/** `connectionType` is the stored text or its decoded value; both read the same. */
-export function visibleMenuEntries(config: MenuConfig, connectionType: unknown): MenuEntry[] {
+export type MenuLine = {
+  /** The stored text or its decoded value; both read the same. */
+  connectionType: unknown;
+  isBelowRequestAmount?: boolean;
+};
+
+export function visibleMenuEntries(
+  config: MenuConfig,
+  { connectionType, isBelowRequestAmount = false }: MenuLine,
+  entries: readonly MenuEntry[] = menuEntries(),
+): MenuEntry[] {
   const lineType = lineTypeOf(connectionType);
-  return MENU_ENTRIES.filter((entry) => {
+  return entries.filter((entry) => {
     if (entry.onlyOn !== undefined && entry.onlyOn !== lineType) return false;
+    if (entry.onlyBelowRequestAmount === true && !isBelowRequestAmount) return false;
     const state = switchState(config, entry.flag);
     if (state !== "default") return state === "on";
     return entry.shownByDefault === "always" || entry.shownByDefault === lineType;

@@ -1,11 +1,8 @@
 /**
- * Readers of the three payment histories' replies. Each tells an unusable
- * reply (one without the paths the screen reads) apart from an empty one, so
- * that the screen can end its wait either way.
+ * Readers of the three payment histories' replies, each a list reply.
  */
-import { decodeJson, asList, asText, at, isRecord } from "../../../core/records/json";
-
-export type ListReply<T> = { kind: "unusable" } | { kind: "empty" } | { kind: "records"; records: T[] };
+import { decodeJson, asList, asText, at, isRecord } from "./json";
+import { listOf, type ListReply } from "./listReply";
 
 type Pair = { id: unknown; value: unknown };
 
@@ -29,7 +26,7 @@ export function readRechargeReply(reply: unknown): ListReply<RechargeRecord> {
   const pairs = asList(at(reply, "Response", "dataSet", "param")).filter(isRecord);
   const last = pairs.filter((pair) => pair.id === "recordset").at(-1);
   const records = asList(last?.value).map(toRechargeRecord);
-  return records.length === 0 ? { kind: "empty" } : { kind: "records", records };
+  return listOf(records);
 }
 
 export type PostpaidPayment = Readonly<Record<string, unknown>>;
@@ -41,7 +38,7 @@ export function readPostpaidPaymentsReply(reply: unknown): ListReply<PostpaidPay
   const billingSystem = record.BillingSystem;
   if (billingSystem !== undefined && !isRecord(at(billingSystem, "response"))) return { kind: "unusable" };
   const records = asList(at(billingSystem, "response", "dataset", "recordset")).filter(isRecord);
-  return records.length === 0 ? { kind: "empty" } : { kind: "records", records };
+  return listOf(records);
 }
 
 export type PaymentRecord = Readonly<Record<string, unknown>>;
@@ -54,5 +51,5 @@ export function readPaymentsReply(reply: unknown): ListReply<PaymentRecord> {
   const list = at(reply, "BillingSystem", "response", "dataset", "recordset");
   if (!Array.isArray(list)) return { kind: "unusable" };
   const records = list.filter(isRecord);
-  return records.length === 0 ? { kind: "empty" } : { kind: "records", records };
+  return listOf(records);
 }
