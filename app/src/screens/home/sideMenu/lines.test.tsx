@@ -231,12 +231,24 @@ test("with the server's switch off, nothing of several lines is drawn or kept", 
   renderApp();
   await typeLogin(SEED.prepaid);
   await waitForScene("home", 20000);
+  expect([...storage.values.keys()].sort()).toEqual(["accountSnapshot", "authKey", "isAuthenticated"]);
   openSideMenu();
   expect(screen.queryByLabelText("Switch line")).toBeNull();
-  press("Logout");
-  pressAlertButton("OK");
-  await waitForScene("login", 15000);
+  const requests = recordRequests();
+  try {
+    press("Logout");
+    pressAlertButton("OK");
+    await waitForScene("login", 15000);
+    await screen.findByLabelText("Login");
+    // Sent together, they may leave in any order.
+    expect(requests.paths().sort()).toEqual([
+      "GET mobile/availableFeaturesForMobileApp",
+      "GET mobile/getLocalesJson",
+      "POST mobile/logout",
+    ]);
+  } finally {
+    requests.stop();
+  }
   expect(screen.queryByText("Your other lines")).toBeNull();
-  expect(lineKeys(storage)).toEqual([]);
-  expect(storage.values.get("isAuthenticated")).toBe("false");
+  expect(Object.fromEntries(storage.values)).toEqual({ isAuthenticated: "false" });
 });
