@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import * as LocalAuthentication from "expo-local-authentication";
+import * as ExpoNotifications from "expo-notifications";
 
 import { getData, setData } from "../../../core/AppDataStore";
 import { resetLockForTests } from "../../../core/appLock/lockState";
@@ -17,7 +18,18 @@ jest.mock("expo-local-authentication", () => ({
   authenticateAsync: jest.fn(),
 }));
 
+jest.mock("expo-notifications", () => ({
+  setNotificationHandler: jest.fn(),
+  getPermissionsAsync: jest.fn(),
+  requestPermissionsAsync: jest.fn(),
+  cancelAllScheduledNotificationsAsync: jest.fn(),
+  getAllScheduledNotificationsAsync: jest.fn().mockResolvedValue([]),
+  cancelScheduledNotificationAsync: jest.fn(),
+  scheduleNotificationAsync: jest.fn(),
+}));
+
 const device = jest.mocked(LocalAuthentication);
+const notices = jest.mocked(ExpoNotifications);
 const sandbox = sandboxForFile();
 const PREPAID = SEED.prepaid.username;
 const POSTPAID = SEED.postpaid.username;
@@ -135,6 +147,14 @@ test("a line that must change its password comes back to the adding login, then 
   await typeLogin({ username: SEED.force.username, password: "Changed#22" });
   await waitForScene("home", 20000);
   expect(kept(storage)).toEqual({ front: SEED.force.username, numbers: [PREPAID, SEED.force.username] });
+});
+
+test('a switch cancels the reminders scheduled for the line before, and "Remind me" stays on', async () => {
+  const { storage } = await startWithBoth({ remindMe: "true" });
+  notices.cancelAllScheduledNotificationsAsync.mockClear();
+  await switchTo(POSTPAID);
+  expect(notices.cancelAllScheduledNotificationsAsync).toHaveBeenCalled();
+  expect(storage.values.get("remindMe")).toBe("true");
 });
 
 test("logout ends the line in front alone, and the login offers the other without its password", async () => {
