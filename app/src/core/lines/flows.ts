@@ -7,27 +7,18 @@ import { showNotice } from "../../platform/alerts";
 import { DeviceStorage } from "../../platform/deviceStorage";
 import { notifications } from "../../platform/notifications";
 import { openScene } from "../../platform/router";
-import { clearRecords, getData, REFRESHKEY, setData } from "../AppDataStore";
+import { clearRecords, REFRESHKEY, setData } from "../AppDataStore";
 import { addHeader } from "../network";
-import { asText } from "../records/json";
 import { isRemindOn } from "../reminders/planner";
 import { SNAPSHOT_KEY } from "../snapshot";
 import { DeviceKeys, StoreKeys } from "../storeKeys";
+import { currentNumber } from "./choices";
 import { loadLines, parkedSnapshotKey, saveLines } from "./lineStorage";
 import { setAdding } from "./linesOn";
-import {
-  canAdd,
-  frontLine,
-  lineNumberOf,
-  lockRefused,
-  NO_LINES,
-  remove,
-  signIn,
-  switchTo,
-  type LinesState,
-} from "./rule";
+import { canAdd, frontLine, lineNumberOf, lockRefused, NO_LINES, remove, signIn, switchTo } from "./rule";
 
 export { loadLines } from "./lineStorage";
+export { lineChoices, loginChoices, type LineChoice, type LoginChoices } from "./choices";
 export { MAX_LINES, otherLines, type Line, type LinesState } from "./rule";
 
 export const LINES_NOTICES = {
@@ -45,11 +36,6 @@ const START_UP_KEYS: readonly string[] = [
   StoreKeys.registerLoyaltySuccess,
   StoreKeys.registerLoyaltyFailure,
 ];
-
-/** The line shown now: the one in front, or the signed-in number the profile names. */
-function currentNumber(state: LinesState): string | undefined {
-  return state.front ?? lineNumberOf(asText(getData(StoreKeys.msisdn)));
-}
 
 async function moveSnapshot(from: string | undefined, to: string | undefined): Promise<void> {
   const shown = await DeviceStorage.read(SNAPSHOT_KEY);
@@ -79,7 +65,7 @@ function runStartUp(): void {
   openScene("splash");
 }
 
-/** The line shown now joins the lines, so that "Add another line" keeps it; false when five are kept. */
+/** The line shown now joins the lines, so that "Add another line" keeps it; five kept take no more. */
 export async function startAdding(): Promise<void> {
   let state = await loadLines();
   const number = currentNumber(state);
@@ -178,38 +164,4 @@ export async function forgetLineLogins(): Promise<void> {
 /** The server no longer offers several lines: what was kept of them goes with the logout. */
 export async function forgetAllLines(): Promise<void> {
   await saveLines(NO_LINES, await loadLines());
-}
-
-export type LineChoice = { number: string; isFront: boolean; isSignedIn: boolean };
-
-/** The lines as a menu lists them, the one shown now first. */
-export async function lineChoices(): Promise<LineChoice[]> {
-  const state = await loadLines();
-  const shown = currentNumber(state);
-  const choices = state.lines.map((line) => ({
-    number: line.number,
-    isFront: line.number === shown,
-    isSignedIn: line.token !== undefined,
-  }));
-  if (shown !== undefined && !choices.some((c) => c.isFront)) {
-    choices.push({ number: shown, isFront: true, isSignedIn: true });
-  }
-  return [...choices.filter((c) => c.isFront), ...choices.filter((c) => !c.isFront)];
-}
-
-export type LoginChoices = { asked: string | undefined; others: LineChoice[] };
-
-/**
- * What the login offers besides its fields: the number whose login ended in
- * front (only its password is asked), and the other lines kept.
- */
-export async function loginChoices(): Promise<LoginChoices> {
-  const state = await loadLines();
-  const front = frontLine(state);
-  return {
-    asked: front?.token === undefined ? front?.number : undefined,
-    others: state.lines
-      .filter((line) => line.number !== state.front)
-      .map((line) => ({ number: line.number, isFront: false, isSignedIn: line.token !== undefined })),
-  };
 }
