@@ -12,7 +12,7 @@ async function openLines(page) {
 async function expectFront(page, number, entry) {
   await openLines(page);
   await menu(page)
-    .getByRole("button", { name: `${number}, shown now` })
+    .getByRole("button", { name: `${number} (shown now)` })
     .waitFor();
   await menu(page).getByRole("button", { name: entry, exact: true }).waitFor();
 }

@@ -41,6 +41,8 @@ export function LinesList(): React.JSX.Element {
     <View style={styles.list} testID="linesList">
       {lines.map((line) => {
         const detail = detailOf(line);
+        // The name is the text as shown, so that a voice command by what is seen reaches the row.
+        const shown = detail ? `${line.number} (${detail})` : line.number;
         return (
           <PressableArea
             key={line.number}
@@ -49,11 +51,13 @@ export function LinesList(): React.JSX.Element {
             style={styles.row}
             accessibilityRole="button"
             accessibilityState={{ selected: line.isFront }}
-            accessibilityLabel={detail ? `${line.number}, ${detail}` : line.number}
+            accessibilityLabel={shown}
           >
             <MaterialIcons name={line.isFront ? "check" : "swap-horiz"} size={22} color={theme.colors.primary} />
-            <Text style={styles.number}>{line.number}</Text>
-            {detail ? <Text style={styles.detail}>{detail}</Text> : null}
+            <Text style={styles.number}>
+              {line.number}
+              {detail ? <Text style={styles.detail}>{` (${detail})`}</Text> : null}
+            </Text>
           </PressableArea>
         );
       })}

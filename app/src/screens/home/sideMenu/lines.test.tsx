@@ -95,7 +95,7 @@ test("the postpaid line is added to the prepaid one, and each switch shows its o
   const storage = await renderSignedIn(sandbox(), SEED.prepaid);
   const prepaidToken = storage.values.get("authKey");
   await openLines();
-  expect(screen.getByLabelText(`${PREPAID}, shown now`)).toBeTruthy();
+  expect(screen.getByLabelText(`${PREPAID} (shown now)`)).toBeTruthy();
   press("Add another line");
   await waitForScene("login");
   expect(screen.getByText("Add another line")).toBeTruthy();
@@ -217,7 +217,7 @@ test("a refused lock forgets every line's login, so that no switch passes it", a
   pressAlertButton("Use password");
   await waitForScene("login", 15000);
   expect(lineKeys(storage)).toEqual(["lines"]);
-  expect(await screen.findByLabelText(`${POSTPAID}, password needed`)).toBeTruthy();
+  expect(await screen.findByLabelText(`${POSTPAID} (password needed)`)).toBeTruthy();
   expect(screen.getByDisplayValue(PREPAID)).toBeTruthy();
 });
 

@@ -55,7 +55,7 @@ export function LineChoices({ isAdding, onAsked }: LineChoicesProps): React.JSX.
             )
           }
           accessibilityRole="button"
-          accessibilityLabel={line.isSignedIn ? line.number : `${line.number}, ${LINE_CHOICE_TEXTS.passwordNeeded}`}
+          accessibilityLabel={line.isSignedIn ? line.number : `${line.number} (${LINE_CHOICE_TEXTS.passwordNeeded})`}
           style={({ pressed }) => [styles.line, pressed && { opacity: 0.6 }]}
         >
           <MaterialIcons name={line.isSignedIn ? "swap-horiz" : "lock"} size={20} color={theme.colors.onStartup} />
