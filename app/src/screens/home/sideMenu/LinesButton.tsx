@@ -1,7 +1,8 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import React from "react";
+import React, { useEffect } from "react";
 import { StyleSheet } from "react-native";
 
+import { loadLineFlows } from "../../../core/lines/linesOn";
 import { onDemand } from "../../../core/onDemand/onDemand";
 import { PressableArea } from "../../../platform/PressableArea";
 import { theme } from "../../../platform/theme";
@@ -13,6 +14,11 @@ export const LinesList = onDemand(() => import("./LinesList"), "LinesList");
 
 /** The header's first tap of the two that change lines. */
 export function LinesButton({ isOpen, onPress }: { isOpen: boolean; onPress: () => void }): React.JSX.Element {
+  // Fetched while the menu is read, so that neither tap waits on the network.
+  useEffect(() => {
+    LinesList.prefetch();
+    loadLineFlows().catch(() => undefined);
+  }, []);
   return (
     <PressableArea
       onPress={onPress}
