@@ -19,7 +19,7 @@ import {
 import type { ListReply } from "../../core/records/listReply";
 import { ResultArea } from "./transactions/ResultArea";
 import { RecordList } from "../../core/widgets/RecordList";
-import { useListRequest } from "./useListRequest";
+import { useListRequest } from "../../core/widgets/useListRequest";
 
 type DateRangeHistoryProps<T> = {
   addressFor: (range: DateRange) => string;

@@ -11,7 +11,7 @@ import { PaymentRow } from "./PaymentRow";
 import { ResultArea } from "../transactions/ResultArea";
 import { RecordList } from "../../../core/widgets/RecordList";
 import { SlideIn } from "../transactions/SlideIn";
-import { useListRequest } from "../useListRequest";
+import { useListRequest } from "../../../core/widgets/useListRequest";
 
 /**
  * Scene `payment`: every payment recorded for the line, in the server's order.

@@ -9,7 +9,7 @@ import { readPostpaidPaymentsReply, type PostpaidPayment } from "../../../core/r
 import { PostpaidPaymentRow } from "./PostpaidPaymentRow";
 import { EmptyBox } from "../transactions/ResultArea";
 import { RecordList } from "../../../core/widgets/RecordList";
-import { useListRequest } from "../useListRequest";
+import { useListRequest } from "../../../core/widgets/useListRequest";
 
 /** Scene `paymentTab` and the postpaid "Payment" tab: fetched once when the history screen opens. */
 export function PaymentTabScreen(): React.JSX.Element {

@@ -7,7 +7,7 @@ import { sandboxForFile } from "../../../../test/sandbox";
 import { openSideMenu, pressMenuEntry } from "../../../../test/screenQueries";
 import { renderSignedIn, SEED } from "../../../../test/session";
 
-/** Our own entries and the line-typed ones, left to their defaults: each line sees the Part's own menu. */
+/** Our own entries and the line-typed ones, left to their defaults: each line sees the menu of the default settings. */
 const LINE_TYPED = {
   ...Object.fromEntries(
     MENU_ENTRIES.filter((entry) => entry.shownByDefault !== "always").map((entry) => [entry.flag, null]),

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
-import { noticeFor, SERVICE_UNAVAILABLE } from "../../core/apiProblem";
-import { executeFetch, isTokenExpired } from "../../core/network";
+import { noticeFor, SERVICE_UNAVAILABLE } from "../apiProblem";
+import { executeFetch, isTokenExpired } from "../network";
 import { showNotice } from "../../platform/alerts";
 import { after } from "../../platform/timers";
-import type { ListReply } from "../../core/records/listReply";
+import type { ListReply } from "../records/listReply";
 
 export type ListRequest<T> = {
   loading: boolean;
@@ -16,7 +16,7 @@ export type ListRequest<T> = {
 };
 
 /**
- * One list fetched on request, with the history screens' timing: no records
+ * One list fetched on request, with the list screens' timing: no records
  * show the empty text 1 s after the reply, records show at once and the wait
  * ends 0.1 s later. A reply the screen cannot read, or none at all, ends the
  * wait at once with the notice, so that no wait lasts for ever.
