@@ -64,7 +64,15 @@ async function openSpending(page) {
   await page.getByText(/^(Your plan fits your use|There are too few readings|.+ would cover your use)/).waitFor();
 }
 
+/** The first tap of the two that change lines: every line kept, and "Add another line". */
+async function openLines(page) {
+  await page.getByRole("button", { name: "Open menu" }).click();
+  await page.getByTestId("sideMenu").getByRole("button", { name: "Switch line" }).click();
+  await page.getByRole("button", { name: "Add another line" }).waitFor();
+}
+
 export const LATER_SCREENS = [
+  { name: "the lines under the side menu's header", line: "postpaid", open: openLines },
   { name: "the last known balance", line: "prepaid", open: openKeptView },
   {
     name: "recharge",

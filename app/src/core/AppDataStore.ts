@@ -46,6 +46,14 @@ export function subscribe(listener: Listener): () => void {
   return () => listeners.delete(listener);
 }
 
+/**
+ * Another line comes to the front: nothing of the line before may show under
+ * it. The start-up configuration in `keep` stays, as splash fetches it anew at once.
+ */
+export function clearRecords(keep: readonly string[]): void {
+  for (const key of [...values.keys()]) if (!keep.includes(key)) values.delete(key);
+}
+
 /** Tests start each case from an empty store, as a fresh app start would. */
 export function resetForTests(): void {
   values.clear();

@@ -45,6 +45,8 @@ export const DeviceKeys = {
   keptAccountView: "keptAccountView",
   /** The additions the server's configuration last switched on, for a start before it answers. */
   servedAdditions: "servedAdditions",
+  /** The lines signed in on this device and the one in front, when the server offers several lines. */
+  lines: "lines",
 } as const;
 
 export type RefreshMode = "" | "HOME" | "BUNDLES" | "ACCOUNT" | "CHANGEPLAN" | (string & {});

@@ -4,9 +4,12 @@ import { addHeader, executeFetch, getHeaders, getURLS } from "../../core/network
 import { forgetSnapshot } from "../../core/snapshot";
 import { DeviceKeys } from "../../core/storeKeys";
 import { turnOffDeviceSwitches } from "../../core/deviceSwitches";
+import { hasKeptLines, isLinesOn, loadLineFlows } from "../../core/lines/linesOn";
 import { showAlert, showNotice } from "../../platform/alerts";
 import { DeviceStorage } from "../../platform/deviceStorage";
+import { notifications } from "../../platform/notifications";
 import { openScene } from "../../platform/router";
+import { isRemindOn } from "../../core/reminders/planner";
 
 export function logoutButtonPressed(): void {
   showAlert({
@@ -33,10 +36,30 @@ async function logOut(): Promise<void> {
   }
   const token = getHeaders().TOKEN;
   if (!(await DeviceStorage.remove(DeviceKeys.authKey))) logger.warn("the stored login could not be removed");
-  await Promise.all([turnOffDeviceSwitches(), forgetSnapshot()]);
+  const linesLeft = await endLine();
+  // The device's own switches guard every line kept; they end with the last one.
+  await Promise.all([linesLeft > 0 ? cancelLineReminders() : turnOffDeviceSwitches(), forgetSnapshot()]);
   if (token) tellServer(token);
   setData(REFRESHKEY, "");
   openScene("splash");
+}
+
+/** How many lines stay signed in on the device once the one in front has ended. */
+async function endLine(): Promise<number> {
+  const isOn = isLinesOn();
+  if (!isOn && !(await hasKeptLines())) return 0;
+  try {
+    const flows = await loadLineFlows();
+    if (isOn) return await flows.endFrontLine();
+    await flows.forgetAllLines();
+  } catch (error) {
+    logger.warn("the lines kept could not be updated", { error: String(error) });
+  }
+  return 0;
+}
+
+async function cancelLineReminders(): Promise<void> {
+  if (await isRemindOn()) await notifications.cancelAll();
 }
 
 function tellServer(token: string): void {

@@ -4,6 +4,7 @@
  * the password, which forgets the stored login.
  */
 import { isUnlockDue, markUnlocked, noteActive, readLockSetting, setCovered } from "../../core/appLock/lockState";
+import { hasKeptLines, loadLineFlows } from "../../core/lines/linesOn";
 import { addHeader } from "../../core/network";
 import { DeviceKeys } from "../../core/storeKeys";
 import { showAlert } from "../../platform/alerts";
@@ -24,10 +25,22 @@ async function hasStoredLogin(): Promise<boolean> {
   return flag.isOk && flag.value === "true";
 }
 
+/** The lock guards every line kept: none of them stays reachable without its password. */
+async function forgetLineLogins(): Promise<void> {
+  if (!(await hasKeptLines())) return;
+  try {
+    await (await loadLineFlows()).forgetLineLogins();
+  } catch {
+    // Without its code the lines cannot be read; without their list no line can be reached either.
+    await DeviceStorage.remove(DeviceKeys.lines);
+  }
+}
+
 async function signInWithPassword(): Promise<void> {
   // The login is forgotten even if one removal fails: the flag alone already sends start-up to login.
   await DeviceStorage.write(DeviceKeys.isAuthenticated, "false");
   await DeviceStorage.remove(DeviceKeys.authKey);
+  await forgetLineLogins();
   addHeader({ key: "TOKEN", value: "" });
   markUnlocked();
   openScene("login");

@@ -31,6 +31,8 @@ export const menuFlags = [
   "CreditRequest",
   "CallMeRequest",
   "Spending",
+  // Several lines signed in on one device, switched from the side menu's header.
+  "Lines",
   // Switches of our own additions that are not entries: the pace line and the kept account view.
   "UsagePace",
   "KeptAccountView",

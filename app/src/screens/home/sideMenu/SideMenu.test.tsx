@@ -8,9 +8,13 @@ import { openSideMenu, pressMenuEntry } from "../../../../test/screenQueries";
 import { renderSignedIn, SEED } from "../../../../test/session";
 
 /** Our own entries and the line-typed ones, left to their defaults: each line sees the menu of the default settings. */
-const LINE_TYPED = Object.fromEntries(
-  MENU_ENTRIES.filter((entry) => entry.shownByDefault !== "always").map((entry) => [entry.flag, null]),
-);
+const LINE_TYPED = {
+  ...Object.fromEntries(
+    MENU_ENTRIES.filter((entry) => entry.shownByDefault !== "always").map((entry) => [entry.flag, null]),
+  ),
+  // Several lines add a button to the header, not a row: its switch is no entry's.
+  Lines: null,
+};
 
 const sandbox = sandboxForFile();
 

@@ -11,12 +11,15 @@ import { FIXED_HEIGHT_TEXT_CAP } from "../../../core/widgets/textScale";
 import { theme } from "../../../platform/theme";
 import { HEADER_ICONS, menuEntryText, readMenuHeader, visibleMenuEntries, type MenuEntry } from "./sideMenu";
 import { PressableArea } from "../../../platform/PressableArea";
+import { isLinesOn } from "../../../core/lines/linesOn";
+import { LinesButton, LinesList } from "./LinesButton";
 
 export type SideMenuProps = { onItemSelected: (key: string) => void };
 
 /** The drawer's content; it only names the tapped entry, the host decides where that leads. */
 export function SideMenu({ onItemSelected }: SideMenuProps): React.JSX.Element {
   const [header] = useState(readMenuHeader);
+  const [isLinesOpen, setLinesOpen] = useState(false);
 
   useEffect(() => {
     if (header.number !== undefined) setData(StoreKeys.msisdn, header.number);
@@ -37,8 +40,10 @@ export function SideMenu({ onItemSelected }: SideMenuProps): React.JSX.Element {
           </Text>
           <HeaderLine icon={HEADER_ICONS.email} text={header.email} />
           <HeaderLine icon={HEADER_ICONS.number} text={header.number ?? ""} />
+          {isLinesOn() ? <LinesButton isOpen={isLinesOpen} onPress={() => setLinesOpen(!isLinesOpen)} /> : null}
         </ImageBackground>
       </View>
+      {isLinesOpen ? <LinesList /> : null}
       {entries.map((entry) => (
         <MenuRow key={entry.key} entry={entry} onPress={() => onItemSelected(entry.key)} />
       ))}

@@ -2,11 +2,16 @@ import React, { useMemo, useRef, useState } from "react";
 import { type TextInput } from "react-native";
 
 import { localeText } from "../../../core/AppDataStore";
+import { isAdding, isLinesOn, loadLineFlows } from "../../../core/lines/linesOn";
+import { onDemand } from "../../../core/onDemand/onDemand";
 import { readMenuConfig, switchState } from "../../../core/records/menuConfig";
 import { openScene } from "../../../platform/router";
 import { sendLogin, type LoginCallbacks } from "./login";
 import { StartupButton, StartupField, StartupLink, StartupPage } from "../startupParts";
 import { TermsBox } from "./TermsBox";
+
+// Drawn only when the server offers several lines, so its code waits until then.
+const LineChoices = onDemand(() => import("./LineChoices"), "LineChoices");
 
 export function LoginScreen(): React.JSX.Element {
   const [username, setUsername] = useState("");
@@ -17,6 +22,12 @@ export function LoginScreen(): React.JSX.Element {
   const config = useMemo(() => readMenuConfig(), []);
   const isRecoveryShown = switchState(config, "forgetPassword") !== "off";
   const isSignUpShown = switchState(config, "signUp") !== "off";
+  const [lines] = useState(() => (isLinesOn() ? { isAdding: isAdding() } : undefined));
+  const cancelAdding = () =>
+    void loadLineFlows().then(
+      (flows) => flows.cancelAdding(),
+      () => undefined,
+    );
   const callbacks: LoginCallbacks = { setLoginDisabled, showTerms: () => setModalVisible(true) };
   // Enter in the password field is the button: it sends only while the button could be pressed.
   const submit = () => {
@@ -24,7 +35,8 @@ export function LoginScreen(): React.JSX.Element {
   };
 
   return (
-    <StartupPage>
+    <StartupPage onBack={lines?.isAdding ? cancelAdding : undefined}>
+      {lines?.isAdding ? <LineChoices isAdding onAsked={setUsername} /> : null}
       <StartupField
         icon="person"
         placeholder="USER NAME"
@@ -71,6 +83,7 @@ export function LoginScreen(): React.JSX.Element {
         }}
         callbacks={callbacks}
       />
+      {lines && !lines.isAdding ? <LineChoices isAdding={false} onAsked={setUsername} /> : null}
     </StartupPage>
   );
 }

@@ -1,7 +1,8 @@
-import { noticeFor, type NoReplyReason } from "../../../core/apiProblem";
+import { noticeFor, SERVICE_UNAVAILABLE, type NoReplyReason } from "../../../core/apiProblem";
 import { setData, REFRESHKEY } from "../../../core/AppDataStore";
 import { addHeader, executeFetch, getURLS } from "../../../core/network";
 import { asText, at } from "../../../core/records/json";
+import { isAdding, isLinesOn, loadLineFlows } from "../../../core/lines/linesOn";
 import { DeviceKeys } from "../../../core/storeKeys";
 import { showNotice } from "../../../platform/alerts";
 import { DeviceStorage } from "../../../platform/deviceStorage";
@@ -19,7 +20,21 @@ export type LoginCallbacks = {
   showTerms(): void;
 };
 
-async function storeLogin(token: string): Promise<void> {
+/** With several lines offered, what this login does to them; undefined when it may not go on. */
+async function planLines(username: string, token: string): Promise<(() => Promise<void>) | undefined> {
+  if (!isLinesOn()) return async () => undefined;
+  try {
+    const plan = await (await loadLineFlows()).planSignIn(username, token);
+    return plan.kind === "ok" ? plan.commit : undefined;
+  } catch {
+    showNotice(SERVICE_UNAVAILABLE);
+    return undefined;
+  }
+}
+
+async function storeLogin(token: string, username: string): Promise<void> {
+  const commitLines = await planLines(username, token);
+  if (!commitLines) return;
   if (!(await DeviceStorage.write(DeviceKeys.isAuthenticated, "true"))) {
     showNotice(LOGIN_TEXTS.storageFailed);
     return;
@@ -29,6 +44,7 @@ async function storeLogin(token: string): Promise<void> {
     showNotice(LOGIN_TEXTS.storageFailed);
     return;
   }
+  await commitLines();
   setData(REFRESHKEY, "");
   openScene("splash");
 }
@@ -43,7 +59,7 @@ export function handleLoginReply(reply: unknown, username: string, callbacks: Lo
     const usable = usableToken(at(reply, "KEY"));
     // Without a token the next start would fall back to the login without a word; nothing is stored.
     if (usable === undefined) showNotice(LOGIN_TEXTS.storageFailed);
-    else void storeLogin(usable);
+    else void storeLogin(usable, username);
   } else if (lock !== undefined) {
     callbacks.setLoginDisabled(false);
     showNotice(lock);
@@ -72,6 +88,20 @@ function onNoReplyFor(callbacks: LoginCallbacks): (reason: NoReplyReason) => voi
 
 export function sendLogin(username: string, password: string, callbacks: LoginCallbacks): void {
   callbacks.setLoginDisabled(true);
+  if (!isAdding()) {
+    send(username, password, callbacks);
+    return;
+  }
+  // A line signed in on this device already is not signed in a second time.
+  void loadLineFlows()
+    .then((flows) => flows.refuseKnownLine(username))
+    .then(
+      (isKnown) => (isKnown ? callbacks.setLoginDisabled(false) : send(username, password, callbacks)),
+      () => send(username, password, callbacks),
+    );
+}
+
+function send(username: string, password: string, callbacks: LoginCallbacks): void {
   executeFetch(
     getURLS().login,
     "POST",

@@ -2,6 +2,7 @@ import { noticeFor, type NoReplyReason } from "../../../core/apiProblem";
 import { getData, localeText } from "../../../core/AppDataStore";
 import { addHeader, executeFetch, getHeaders, getURLS } from "../../../core/network";
 import { asText, at } from "../../../core/records/json";
+import { isAdding } from "../../../core/lines/linesOn";
 import { StoreKeys } from "../../../core/storeKeys";
 import { showNotice } from "../../../platform/alerts";
 import { openScene } from "../../../platform/router";
@@ -66,7 +67,9 @@ export function handleChangeReply(reply: unknown, mode: ChangeMode, token: strin
     if (mode === "FORCECHANGE") {
       // The forced change ended the pending sign-in's token; the user signs in again with the new password.
       if (getHeaders().TOKEN === token) addHeader({ key: "TOKEN", value: "" });
-      openScene("splash");
+      // A line being added goes back to its own login: start-up would show the line still in front.
+      if (isAdding()) openScene("login");
+      else openScene("splash");
     } else {
       openScene("accountInfo");
     }
