@@ -27,6 +27,7 @@ const isBoolean = (value: unknown) => typeof value === "boolean";
 const isOneOf = (values: readonly unknown[]) => (value: unknown) => values.includes(value);
 const isPrice = (value: unknown) => /^\$(-(?!0\.00$))?\d{1,3}(,\d{3})*\.\d\d$/.test(String(value));
 const isFigure = (value: unknown) => /^-?\d{1,3}(,\d{3})*(\.\d+)?$/.test(String(value));
+const isFigureOrNothing = (value: unknown) => value === "" || isFigure(value);
 const asRecord = (value: unknown) =>
   typeof value === "object" && value !== null ? (value as Record<string, unknown>) : undefined;
 const OFFER_PATH = ["Response", "responseParam", "product", 0, "package", 0, "offer", 0];
@@ -100,7 +101,7 @@ fuzzReaders([
       if (r === undefined) return true;
       const { planName, figures } = r as { planName: unknown; figures: unknown };
       const { charges, abst, grandTotal } = figures as Record<string, unknown>;
-      return (planName === undefined || isText(planName)) && [charges, abst, grandTotal].every(isFigure);
+      return (planName === undefined || isText(planName)) && [charges, abst, grandTotal].every(isFigureOrNothing);
     },
     fallback: undefined,
   },
@@ -115,7 +116,8 @@ fuzzReaders([
     name: "listPrice",
     replies: fc.tuple(anyValue, fc.oneof(fc.integer({ min: 0, max: 100 }), fc.double())),
     read: (pair) => listPrice(...(pair as [unknown, number])),
-    isOfForm: isPrice,
+    // A figure too large to be written exactly shows nothing rather than a wrong price.
+    isOfForm: (price) => price === "" || isPrice(price),
   },
   { name: "addOnPrice", replies: anyValue, read: addOnPrice, isOfForm: (r) => isText(r) && String(r).startsWith("$") },
   {

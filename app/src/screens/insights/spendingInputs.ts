@@ -40,7 +40,8 @@ export function chargesOf(reply: unknown, { listPriceCents }: PlanRules): Charge
     const field = chargeField(record, accessFlag);
     if (!Number.isFinite(accessFlag) || field === undefined || !DECIMAL.test(field.trim())) continue;
     const cents = listPriceCents(field, 0);
-    if (cents !== undefined) charges.push({ at: record.GenerationTimestamp ?? "", accessFlag, cents });
+    if (cents !== undefined && Number.isSafeInteger(cents))
+      charges.push({ at: record.GenerationTimestamp ?? "", accessFlag, cents });
   }
   return { kind: "charges", charges };
 }
@@ -54,8 +55,8 @@ function planOf(
 ): PlanOnOffer | undefined {
   const { id, name, description, offerAmount: amount } = offer as Partial<PlanOffer>;
   const priceCents = listPriceCents(amount, taxPercent);
-  // A price too large to be written cannot be compared either.
-  if (priceCents === undefined) return undefined;
+  // A price too large to be written, or to be added in whole cents, cannot be compared either.
+  if (priceCents === undefined || !Number.isSafeInteger(priceCents)) return undefined;
   return {
     id: asText(id),
     name: asText(name),

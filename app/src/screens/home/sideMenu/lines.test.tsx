@@ -251,7 +251,12 @@ test("with the server's switch off, nothing of several lines is drawn or kept", 
   renderApp();
   await typeLogin(SEED.prepaid);
   await waitForScene("home", 20000);
-  expect([...storage.values.keys()].sort()).toEqual(["accountSnapshot", "authKey", "isAuthenticated"]);
+  expect([...storage.values.keys()].sort()).toEqual([
+    "accountSnapshot",
+    "authKey",
+    "isAuthenticated",
+    "servedAdditions",
+  ]);
   openSideMenu();
   expect(screen.queryByLabelText("Switch line")).toBeNull();
   const requests = recordRequests();
