@@ -1,6 +1,7 @@
 import type { registerRootComponent as Register } from "expo";
 import { startTransition } from "react";
 
+import { loadSharedChunksWithEach } from "../platform/sharedChunks";
 import type { AppShell as Shell } from "./AppShell";
 
 /** Lets the browser run whatever waits (input, a paint) before the next stage of the boot. */
@@ -21,7 +22,10 @@ function nextTask(): Promise<void> {
  * the first scenes; then the first render, in a transition that React renders in slices.
  */
 const STAGES: readonly (() => unknown)[] = [
-  () => require("expo"),
+  () => {
+    require("expo");
+    loadSharedChunksWithEach();
+  },
   () => require("./AppShell"),
   () => require("./StartScreen"),
   () => require("../screens/startup/SplashScreen"),
