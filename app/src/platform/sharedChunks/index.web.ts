@@ -2,7 +2,7 @@
 // the page does not load at start (scripts/sharedChunks.mjs writes which of
 // them each chunk needs into index.html). Expo's runtime fetches a chunk
 // through `__loadBundleAsync`; this wraps it so that each chunk's shared parts
-// are fetched beside it, and the chunk's code runs only once they are here.
+// are fetched with it, and the chunk's code runs only once they are here.
 
 type LoadBundle = (path: string) => Promise<void>;
 type Manifest = { all: readonly string[]; needs: Readonly<Record<string, readonly string[]>> };
@@ -28,6 +28,18 @@ function readManifest(): Manifest {
   }
 }
 
+const preloaded = new Set<string>();
+
+function preload(path: string): void {
+  if (preloaded.has(path)) return;
+  preloaded.add(path);
+  const link = document.createElement("link");
+  link.rel = "preload";
+  link.as = "script";
+  link.href = path;
+  document.head.appendChild(link);
+}
+
 /** Makes every chunk fetched from now on bring the shared chunks it needs; once per page. */
 export function loadSharedChunksWithEach(): void {
   const scope = globalThis as unknown as Record<string, unknown>;
@@ -49,9 +61,14 @@ export function loadSharedChunksWithEach(): void {
     }
     return pending;
   };
+  // The chunk's own script runs only once its shared parts are here: Expo's runtime takes a chunk whose modules
+  // are defined for loaded, so a chunk run before a failed shared part could never fetch that part again. Its
+  // download starts at once all the same, as a preload that the script then takes from the browser's cache.
   const withShared = (path: string): Promise<void> => {
     const shared = manifest.needs[path] ?? manifest.all;
-    return Promise.all([...shared.map(fetchShared), loadBundle(path)]).then(() => undefined);
+    if (shared.length === 0) return loadBundle(path);
+    preload(path);
+    return Promise.all(shared.map(fetchShared)).then(() => loadBundle(path));
   };
   scope[LOADER] = Object.assign(withShared, { withShared: true as const });
 }
