@@ -140,7 +140,8 @@ async function measurePhone(browser) {
     const loadMedian = median(loads);
     const taps = runs.map((run) => run.elapsed);
     const hash = median(runs.map((run) => run.loginServerMs));
-    const tapFloor = CHAINED_ROUND_TRIPS * profile.latencyMs + hash;
+    // The same chain as above: after the login the splash runs again, with its fixed wait.
+    const tapFloor = SPLASH_DELAY_MS + CHAINED_ROUND_TRIPS * profile.latencyMs + hash;
     const tapMedian = median(taps);
     const { documentBytes, scriptBytes, apiRequests } = runs.at(-1).load;
     console.log(
@@ -155,8 +156,8 @@ async function measurePhone(browser) {
     );
     console.log(
       `  sign-in tap to a drawn home: ${tapMedian} ms [${taps.join(", ")}]; floor ${tapFloor} ms ` +
-        `(${CHAINED_ROUND_TRIPS} chained round trips × ${profile.latencyMs} ms + the server's password hash ` +
-        `${hash} ms); ${(tapMedian / tapFloor).toFixed(2)} × floor  (target ≤ ${PHONE_TARGET_RATIO} × floor)`,
+        `(${SPLASH_DELAY_MS} ms splash + ${CHAINED_ROUND_TRIPS} chained round trips × ${profile.latencyMs} ms + ` +
+        `the server's password hash ${hash} ms); ${(tapMedian / tapFloor).toFixed(2)} × floor  (target ≤ ${PHONE_TARGET_RATIO} × floor)`,
     );
   } finally {
     await server.stop();
