@@ -1,7 +1,7 @@
 import type { registerRootComponent as Register } from "expo";
 import { startTransition } from "react";
 
-import { loadSharedChunksWithEach } from "../platform/sharedChunks";
+import { evaluateChunksAhead, loadSharedChunksWithEach } from "../platform/sharedChunks";
 import type { AppShell as Shell } from "./AppShell";
 
 /** Lets the browser run whatever waits (input, a paint) before the next stage of the boot. */
@@ -25,6 +25,7 @@ const STAGES: readonly (() => unknown)[] = [
   () => {
     require("expo");
     loadSharedChunksWithEach();
+    evaluateChunksAhead();
   },
   () => require("./AppShell"),
   () => require("./StartScreen"),

@@ -72,3 +72,5 @@ export function loadSharedChunksWithEach(): void {
   };
   scope[LOADER] = Object.assign(withShared, { withShared: true as const });
 }
+
+export { evaluateChunksAhead } from "./evaluateAhead.web";
