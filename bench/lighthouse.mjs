@@ -5,8 +5,9 @@
 // the app, it measures a blank app of the same Expo, React and react-native-web
 // (bench/blank: one navigator, one screen with a text field and a button), the
 // framework's own floor on whatever machine runs it. LIGHTHOUSE_BASELINE names
-// another web build (a folder like app/dist) to measure alternating as well,
-// e.g. the unchanged build beside a change. It never fails on a figure.
+// other web builds (folders like app/dist, separated like PATH) to measure
+// alternating as well, e.g. the unchanged build beside a change. It never fails
+// on a figure.
 import { existsSync } from "node:fs";
 import { createServer } from "node:net";
 import path from "node:path";
@@ -74,12 +75,14 @@ function targetsToMeasure() {
     { name: "app", webRoot: undefined },
     { name: "blank app", webRoot: blankDist },
   ];
-  const baseline = process.env.LIGHTHOUSE_BASELINE;
-  if (baseline) {
-    const webRoot = path.resolve(baseline);
+  const baselines = (process.env.LIGHTHOUSE_BASELINE ?? "").split(path.delimiter).filter(Boolean);
+  baselines.forEach((folder, index) => {
+    const webRoot = path.resolve(folder);
     if (!existsSync(path.join(webRoot, "index.html"))) throw new Error(`no web build in ${webRoot}`);
-    targets.splice(1, 0, { name: "baseline", webRoot });
-  }
+    const name =
+      baselines.length === 1 ? "baseline" : `baseline ${index + 1} (${path.basename(path.dirname(webRoot))})`;
+    targets.splice(1 + index, 0, { name, webRoot });
+  });
   return targets;
 }
 
