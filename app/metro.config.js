@@ -1,6 +1,8 @@
 // Expo's defaults, with narrowings for the web build only: two libraries import
 // a whole package index where they use a few of its parts, and Metro cannot
-// drop the rest. See the files under src/platform that they are handed instead.
+// drop the rest; react-native-web's Animated namespace builds all its animated
+// components (and the list code under them) when first read, and only the tab
+// view reads its lists (src/platform/animated). See the files under src/platform that they are handed instead.
 const path = require("path");
 const { getDefaultConfig } = require("expo/metro-config");
 
@@ -15,6 +17,16 @@ const narrowings = [
     isModule: (name) => /^react-native-web(\/dist\/index)?$/.test(name),
     isOrigin: (origin) => /[\\/]@react-native-picker[\\/]picker[\\/]/.test(origin),
     filePath: platformFile("picker", "reactNativeWebParts.web.ts"),
+  },
+  {
+    isModule: (name) => name === "../../vendor/react-native/Animated/Animated",
+    isOrigin: (origin) => /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]Animated[\\/]index\.js$/.test(origin),
+    filePath: platformFile("animated", "animatedParts.web.ts"),
+  },
+  {
+    isModule: (name) => /^react-native-web\/dist\/(cjs\/)?exports\/Animated$/.test(name),
+    isOrigin: (origin) => /[\\/]react-native-tab-view[\\/]/.test(origin),
+    filePath: platformFile("animated", "animatedLists.web.ts"),
   },
   {
     isModule: (name) => name === "@react-navigation/elements",

@@ -2,11 +2,14 @@
 // Run after `expo export -p web`: makes the web build installable and able to
 // open with no network. It writes the web app manifest and its icons, links
 // them from index.html, and generates the service worker (Workbox) that
-// precaches the build's own files. Usage: node scripts/web-offline.mjs [dist]
+// precaches the build's own files; first it takes the shared chunk off the
+// start (sharedChunks.mjs). Usage: node scripts/web-offline.mjs [dist]
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { generateSW } from "workbox-build";
+
+import { splitSharedChunk } from "./sharedChunks.mjs";
 
 const appDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const dist = path.resolve(appDir, process.argv[2] ?? "dist");
@@ -73,6 +76,7 @@ async function writeServiceWorker() {
   console.log(`Service worker: ${count} files precached (${(size / 1024).toFixed(0)} KB).`);
 }
 
+splitSharedChunk(dist);
 writeManifest();
 linkManifest();
 await writeServiceWorker();

@@ -2,6 +2,8 @@ import { SEED, alertBox, assert, expectAlert, openApp, pressAlertButton, signIn,
 
 const HOME_CHUNK = /\/_expo\/static\/js\/web\/HomeScreen-[0-9a-f]+\.js$/;
 const BUNDLES_CHUNK = /\/_expo\/static\/js\/web\/BundlesScreen-[0-9a-f]+\.js$/;
+// What only later scenes share: never fetched before home, fetched with the first chunk that needs it.
+const LATER_SHARED = /\/_expo\/static\/js\/web\/__common-later-[0-9a-f]+\.js$/;
 const SERVICE_UNAVAILABLE = "The service is not available right now. Please try again later.";
 
 async function openFromMenu(page, entry) {
@@ -27,6 +29,10 @@ export const journeys = [
       });
       await signIn(page, SEED.prepaid);
       assert.ok(!scripts.some((p) => BUNDLES_CHUNK.test(p)), `the login screen fetched the bundles chunk: ${scripts}`);
+      assert.ok(
+        !scripts.some((p) => LATER_SHARED.test(p)),
+        `start-up fetched the later scenes' shared part: ${scripts}`,
+      );
       await waitForHome(page);
       // Prefetched while the subscriber reads home, so the tap does not wait on the network.
       await page.waitForRequest(BUNDLES_CHUNK, { timeout: 10000 }).catch(() => undefined);
@@ -44,6 +50,21 @@ export const journeys = [
     async run({ page }) {
       let isBlocked = true;
       await page.route(BUNDLES_CHUNK, (route) => (isBlocked ? route.abort("internetdisconnected") : route.continue()));
+      await signIn(page, SEED.prepaid);
+      await waitForHome(page);
+      await openFromMenu(page, "Bundles");
+      await expectAlert(page, SERVICE_UNAVAILABLE);
+      isBlocked = false;
+      await pressAlertButton(page, "Retry");
+      await expectHeading(page, "Bundles");
+      await page.getByText("Data 1 GB").first().waitFor();
+    },
+  },
+  {
+    name: "when the later scenes' shared part cannot be fetched, the scene offers Retry, which fetches it again",
+    async run({ page }) {
+      let isBlocked = true;
+      await page.route(LATER_SHARED, (route) => (isBlocked ? route.abort("internetdisconnected") : route.continue()));
       await signIn(page, SEED.prepaid);
       await waitForHome(page);
       await openFromMenu(page, "Bundles");

@@ -1,14 +1,15 @@
 import { NavigationContainer, type RouteProp } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import React, { useEffect, useMemo } from "react";
-import { StyleSheet, View } from "react-native";
-import { SafeAreaProvider } from "react-native-safe-area-context";
+import { Platform, StyleSheet, View } from "react-native";
+import { SafeAreaProvider, initialWindowMetrics, type Metrics } from "react-native-safe-area-context";
 
 import { AlertHost } from "../platform/alerts";
 import { onHardwareBack } from "../platform/appLifecycle";
 import { dismissHtmlSplash } from "../platform/htmlSplash";
-import { announceScene, navigationRef } from "../platform/router";
+import { SlicedScene, announceScene, navigationRef } from "../platform/router";
 import { registerServiceWorker } from "../platform/serviceWorker";
+import { theme } from "../platform/theme";
 import { handleBackPress } from "./backPolicy";
 import { followCurrentScene, getCurrentSceneKey } from "./currentScene";
 import { offerNewVersion } from "./newVersion";
@@ -19,6 +20,21 @@ import { LockCover } from "../screens/startup/LockCover";
 
 const Stack = createNativeStackNavigator<SceneParams>();
 followCurrentScene();
+
+/** The scenes drawn on the start-up blue; every other scene stands on the app's background. */
+const ON_STARTUP_BLUE: ReadonlySet<string> = new Set(["start", "splash", "loading", "login"]);
+
+/**
+ * The window's size at once, so that the safe-area provider draws its children in its first render rather than
+ * after measuring: a browser has no native metrics, and its insets follow when the provider has read them.
+ */
+function windowMetrics(): Metrics | null {
+  if (Platform.OS !== "web" || typeof window === "undefined") return initialWindowMetrics;
+  return {
+    frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
+    insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  };
+}
 
 function announceFront(): void {
   const front = navigationRef.getCurrentRoute()?.name;
@@ -35,13 +51,19 @@ export function AppShell(): React.JSX.Element {
     () =>
       sceneTable.map(({ key, title, component: Screen }) => (
         <Stack.Screen key={key} name={key} options={{ title }}>
-          {({ route }: { route: RouteProp<SceneParams> }) => <Screen params={route.params} />}
+          {({ route }: { route: RouteProp<SceneParams> }) => (
+            <SlicedScene
+              background={ON_STARTUP_BLUE.has(key) ? theme.colors.startupBackground : theme.colors.background}
+            >
+              <Screen params={route.params} />
+            </SlicedScene>
+          )}
         </Stack.Screen>
       )),
     [],
   );
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={windowMetrics()}>
       <View style={styles.root}>
         <NavigationContainer ref={navigationRef} onReady={announceFront} onStateChange={announceFront}>
           <Stack.Navigator initialRouteName="start" screenOptions={{ headerShown: false, gestureEnabled: false }}>

@@ -1,4 +1,3 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import React, { useEffect, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
@@ -9,6 +8,7 @@ import { hasKeptView } from "../screens/home/keptView/keptViewAccess";
 import { theme } from "../platform/theme";
 import { openScene } from "../platform/router";
 import type { SpecialParams } from "../platform/router/sceneKeys";
+import { LaterIcon } from "../platform/laterIcon";
 import { PressableArea } from "../platform/PressableArea";
 
 const NO_NETWORK_MESSAGE = "Application won't work without internet connection.. Please connect to internet and retry ";
@@ -39,7 +39,7 @@ export function ErrorScreen({ params }: { params?: SpecialParams["error"] }): Re
         accessibilityRole="button"
         accessibilityLabel="Retry"
       >
-        <MaterialIcons name="refresh" size={22} color={theme.colors.onPrimary} />
+        <LaterIcon name="refresh" size={22} color={theme.colors.onPrimary} />
         <Text style={styles.buttonText}>Retry</Text>
       </PressableArea>
       {isKept && isSwitchedOn ? (

@@ -55,3 +55,5 @@ export function goBack(): void {
     navigationRef.dispatch(StackActions.pop());
   });
 }
+
+export { SlicedScene } from "./SlicedScene";
