@@ -28,7 +28,6 @@ export function registerSimulatedDays(app: FastifyInstance, ctx: AppContext): vo
 
 /** Test and demo controls, present only when SANDBOX_CONTROL is "1". */
 export function registerControlRoutes(app: FastifyInstance, ctx: AppContext): void {
-
   app.post("/__control/reset", async (_request, reply) => {
     await ctx.reset();
     resetSimulatedDays(ctx);

@@ -20,7 +20,6 @@ export const HOME_TAB_ROUTES: readonly HomeTabRoute[] = [
   { key: "2", title: "Bundles", icon: "local-offer" },
 ];
 
-
 function TabLabel({ route, color }: { route: HomeTabRoute; color: string }): React.JSX.Element {
   return (
     <View style={styles.label}>

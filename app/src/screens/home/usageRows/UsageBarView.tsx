@@ -23,6 +23,12 @@ export function UsageBarView({ bar }: { bar: UsageBar }): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  track: { height: 8, borderRadius: 4, backgroundColor: theme.colors.usageTrack, overflow: "hidden", marginVertical: 6 },
+  track: {
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: theme.colors.usageTrack,
+    overflow: "hidden",
+    marginVertical: 6,
+  },
   fill: { height: 8, borderRadius: 4 },
 });
