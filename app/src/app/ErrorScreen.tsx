@@ -3,7 +3,7 @@ import React, { useEffect, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { AppButton } from "../core/widgets/AppButton";
-import { hasKeptView } from "../screens/home/keptView/keptViewAccess";
+import { hasKeptView, openKeptView } from "../screens/home/keptView/keptViewAccess";
 
 import { theme } from "../platform/theme";
 import { openScene } from "../platform/router";
@@ -40,7 +40,7 @@ export function ErrorScreen({ params }: { params?: SceneParams["error"] }): Reac
         <AppButton
           kind="secondary"
           label="Show last known balance"
-          onPress={() => openScene("keptView")}
+          onPress={() => void openKeptView()}
           style={styles.kept}
         />
       ) : null}
