@@ -72,6 +72,19 @@ describe("contact details", () => {
     expect(shows("amara+new@example.com")).toBe(true);
   });
 
+  test("an address longer than any address can be is refused before any request", async () => {
+    await renderSignedIn(sandbox(), SEED.prepaid);
+    await openAccount();
+    press("Edit Email Address");
+    fireEvent.changeText(screen.getByLabelText("Email"), `${"a".repeat(300)}@example.com`);
+    const requests = recordRequests();
+    press("save");
+    await expectNotice("invalid email id");
+    requests.stop();
+    expect(requests.paths()).toEqual([]);
+    expect(screen.getByLabelText("Email")).toBeTruthy();
+  });
+
   test.each(["", "2685 550177", "268-555-0177"])("the number %j is refused before any request", async (typed) => {
     await renderSignedIn(sandbox(), SEED.prepaid);
     await openAccount();
@@ -130,16 +143,15 @@ const CHANGES: [string, string, () => void][] = [
 ];
 
 describe("a change reply without its result code", () => {
-  test.each(CHANGES)("for %s ends the overlay and shows nothing", async (_name, endpoint, change) => {
+  test.each(CHANGES)("for %s ends the overlay and says failed", async (_name, endpoint, change) => {
     await sandbox().control("faults", { [endpoint]: "500" });
     await renderSignedIn(sandbox(), SEED.postpaid);
     await openAccount();
     const requests = recordRequests();
     change();
-    await waitFor(() => expect(requests.paths().some((path) => path.includes(endpoint))).toBe(true));
-    await pause(300);
+    await expectNotice("failed");
     requests.stop();
-    expect(alertTexts()).toEqual([]);
+    expect(requests.paths().some((path) => path.includes(endpoint))).toBe(true);
     expect(screen.queryByLabelText("Loading")).toBeNull();
     expect(frontScene()).toBe("accountInfo");
   });
@@ -176,16 +188,15 @@ describe("voicemail and renewal", () => {
     expect(frontScene()).toBe("accountInfo");
   });
 
-  test("a switch reply without its result code leaves it as it was and says nothing", async () => {
+  test("a switch reply without its result code leaves it as it was and says failed", async () => {
     await sandbox().control("faults", { "mobile/setVoicemailForAccountpage": "500" });
     await renderSignedIn(sandbox(), SEED.prepaid);
     await openAccount();
     const requests = recordRequests();
     press("Voicemail Disabled");
-    await waitFor(() => expect(requests.paths()).toContain("POST mobile/setVoicemailForAccountpage/true"));
-    await pause(300);
+    await expectNotice("failed");
     requests.stop();
-    expect(alertTexts()).toEqual([]);
+    expect(requests.paths()).toContain("POST mobile/setVoicemailForAccountpage/true");
     expect(screen.queryByLabelText("Loading")).toBeNull();
     expect(shows("Voicemail Disabled")).toBe(true);
   });
