@@ -14,3 +14,33 @@ export function recordRequests(): { paths: () => string[]; clear: () => void; st
     stop: () => void (globalThis.fetch = realFetch),
   };
 }
+
+/**
+ * Counts the app's requests still on their way, their body's read included, so that a test can wait until what
+ * start-up sent on the side has landed instead of waiting for a time.
+ */
+export function watchInFlight(): { count: () => number; stop: () => void } {
+  const realFetch = globalThis.fetch;
+  let pending = 0;
+  globalThis.fetch = ((input: Parameters<typeof fetch>[0], init?: RequestInit) => {
+    pending += 1;
+    let isEnded = false;
+    const ended = () => {
+      if (isEnded) return;
+      isEnded = true;
+      pending -= 1;
+    };
+    return realFetch(input, init).then(
+      (reply) => {
+        const readText = reply.text.bind(reply);
+        reply.text = () => readText().finally(ended);
+        return reply;
+      },
+      (error: unknown) => {
+        ended();
+        throw error;
+      },
+    );
+  }) as typeof fetch;
+  return { count: () => pending, stop: () => void (globalThis.fetch = realFetch) };
+}

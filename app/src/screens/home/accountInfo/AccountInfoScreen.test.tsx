@@ -2,9 +2,9 @@ import { Picker } from "@react-native-picker/picker";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { RefreshControl } from "react-native";
 
-import { recordRequests } from "../../../../test/fetchLog";
+import { recordRequests, watchInFlight } from "../../../../test/fetchLog";
 import { addHeader } from "../../../core/network";
-import { alertTexts, frontScene, pressAlertButton, waitForScene } from "../../../../test/renderApp";
+import { alertTexts, frontScene, pressAlertButton, waitForScene, waitUntil } from "../../../../test/renderApp";
 import { sandboxForFile } from "../../../../test/sandbox";
 import { exactly, openSideMenu, pause, press, pressMenuEntry, recordScenes } from "../../../../test/screenQueries";
 import { renderSignedIn, SEED } from "../../../../test/session";
@@ -12,12 +12,22 @@ import { renderSignedIn, SEED } from "../../../../test/session";
 const sandbox = sandboxForFile();
 
 async function openAccount(): Promise<void> {
-  openSideMenu();
-  pressMenuEntry("My Account");
-  await waitForScene("accountInfo");
-  // The three first requests: billing account, country names, call forwards.
-  await waitFor(() => expect(screen.getByText(": Antigua and Barbuda", exactly)).toBeTruthy());
-  await pause(300);
+  const requests = recordRequests();
+  const inFlight = watchInFlight();
+  try {
+    openSideMenu();
+    pressMenuEntry("My Account");
+    await waitForScene("accountInfo");
+    // The three first requests, one after another: billing account, country names, call forwards.
+    await waitUntil(
+      () => requests.paths().some((path) => path.includes("fetchDetailsForAccountpage")) && inFlight.count() === 0,
+      "the three first requests answered",
+    );
+    expect(screen.getByText(": Antigua and Barbuda", exactly)).toBeTruthy();
+  } finally {
+    inFlight.stop();
+    requests.stop();
+  }
 }
 
 const shows = (text: string) => screen.queryAllByText(text, exactly).length > 0;
