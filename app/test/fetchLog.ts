@@ -1,3 +1,5 @@
+import { waitUntil } from "./renderApp";
+
 /** Records the paths of the requests the app sends (probes left out), while still sending them for real. */
 export function recordRequests(): { paths: () => string[]; clear: () => void; stop: () => void } {
   const realFetch = globalThis.fetch;
@@ -43,4 +45,15 @@ export function watchInFlight(): { count: () => number; stop: () => void } {
     );
   }) as typeof fetch;
   return { count: () => pending, stop: () => void (globalThis.fetch = realFetch) };
+}
+
+/** Runs what a test does, then lets the app run until every request it sent on the way has landed. */
+export async function untilLanded(steps: () => Promise<void> | void): Promise<void> {
+  const inFlight = watchInFlight();
+  try {
+    await steps();
+    await waitUntil(() => inFlight.count() === 0, "the requests on the way landed");
+  } finally {
+    inFlight.stop();
+  }
 }
