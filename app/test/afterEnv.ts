@@ -30,7 +30,7 @@ for (const level of ["error", "warn"] as const) {
 
 // A wait for what a screen shows lasts until it shows; the cap only ends a test whose event never comes, so it is
 // set for a busy machine rather than for a second.
-configure({ asyncUtilTimeout: 10000 });
+configure({ asyncUtilTimeout: 20000 });
 
 // Each test file loads its own copy of undici, whose keep-alive sockets would otherwise outlive the file
 // and keep the jest worker from exiting.

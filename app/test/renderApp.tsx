@@ -44,7 +44,7 @@ export function pressAlertButton(label: string): void {
 export async function waitUntil(
   condition: () => boolean,
   what: string | (() => string),
-  timeoutMs = 10000,
+  timeoutMs = 20000,
 ): Promise<void> {
   const start = Date.now();
   while (!condition()) {

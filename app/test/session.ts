@@ -10,7 +10,7 @@ import {
   setDeviceStorageBackend,
   type MemoryDeviceStorage,
 } from "../src/platform/deviceStorage";
-import { overrideSettings } from "../src/platform/settings";
+import { getSettings, overrideSettings } from "../src/platform/settings";
 import { watchInFlight } from "./fetchLog";
 import { renderApp, waitForScene, waitUntil } from "./renderApp";
 import type { Sandbox } from "./sandbox";
@@ -23,12 +23,21 @@ export const SEED = {
   force: { username: "2685550105", password: "Force#1" },
 } as const;
 
-/** A fresh app start against the sandbox: empty store, start headers, fresh device storage. */
+// The app's own time-outs, as the file began: a case that shortened them leaves the next start with its own.
+const { requestTimeoutMs, probeTimeoutMs } = getSettings();
+
+/** A fresh app start against the sandbox: empty store, start headers, fresh device storage, the usual time-outs. */
 export function freshApp(sandbox: Sandbox, stored: Record<string, string> = {}): MemoryDeviceStorage {
   resetForTests();
   resetHeadersForTests();
   clearAlertsForTests();
-  overrideSettings({ baseUrl: sandbox.baseUrl, probeUrl: `${sandbox.baseUrl}probe`, termsServer: sandbox.baseUrl });
+  overrideSettings({
+    baseUrl: sandbox.baseUrl,
+    probeUrl: `${sandbox.baseUrl}probe`,
+    termsServer: sandbox.baseUrl,
+    requestTimeoutMs,
+    probeTimeoutMs,
+  });
   const storage = createMemoryDeviceStorage(stored);
   setDeviceStorageBackend(storage);
   return storage;

@@ -29,7 +29,7 @@ export async function tokenOf(sandbox: Sandbox, line: Line): Promise<string> {
  * Puts the app where a flow begins, with the time-outs short. They turn short only once the start is reached where
  * the flow does not begin at start-up: on a busy machine an answer to the way there may take longer than they are.
  */
-export async function begin(sandbox: Sandbox, start: Start, line: Line = "prepaid"): Promise<void> {
+export async function begin(sandbox: Sandbox, start: Start, line: Line = "prepaid", faulted?: string): Promise<void> {
   if (start === "login") {
     freshApp(sandbox);
     renderApp();
@@ -41,7 +41,7 @@ export async function begin(sandbox: Sandbox, start: Start, line: Line = "prepai
   }
   freshApp(sandbox, { isAuthenticated: "true", authKey: await tokenOf(sandbox, line) });
   if (start === "splash") {
-    shortTimeouts();
+    shortTimeouts(faulted);
     renderApp();
     return;
   }
@@ -49,7 +49,7 @@ export async function begin(sandbox: Sandbox, start: Start, line: Line = "prepai
   try {
     renderApp();
     await waitForScene("splash", 15000);
-    if (start === "loading") shortTimeouts();
+    if (start === "loading") shortTimeouts(faulted);
     // The splash's own wait adds nothing to these cases; a left splash starts nothing more.
     act(() => openScene("loading"));
     if (start !== "home") return;

@@ -55,7 +55,7 @@ test.each(cases)(
       const stored: Record<string, string> = { isAuthenticated: "true", authKey: await tokenOf(sandbox(), "prepaid") };
       if (text !== undefined) stored[SNAPSHOT_KEY] = text;
       freshApp(sandbox(), stored);
-      shortTimeouts();
+      shortTimeouts("probe");
       renderApp();
       const outcome = await settle("probe", requests);
       expect(pageErrors.errors()).toEqual([]);

@@ -25,8 +25,13 @@ export const MATRIX_TIMEOUT_MS = 1000;
 // Room for a busy machine: a screen that waits for ever still runs far past it.
 export const GRACE_MS = 4000;
 
-export function shortTimeouts(): void {
-  overrideSettings({ requestTimeoutMs: MATRIX_TIMEOUT_MS, probeTimeoutMs: MATRIX_TIMEOUT_MS });
+/**
+ * The probe that goes before every request keeps its own time-out unless it is the endpoint at fault: on a busy
+ * machine a probe answered late would otherwise end a case as "Network not found" before its request was sent.
+ */
+export function shortTimeouts(faulted?: string): void {
+  overrideSettings({ requestTimeoutMs: MATRIX_TIMEOUT_MS });
+  if (faulted === "probe") overrideSettings({ probeTimeoutMs: MATRIX_TIMEOUT_MS });
 }
 
 /**

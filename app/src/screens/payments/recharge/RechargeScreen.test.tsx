@@ -147,7 +147,7 @@ describe("recharge before its limits arrive", () => {
     await pause(100);
     expect(alertTexts()).toEqual([]);
     expect(frontScene()).toBe("recharge");
-    await waitFor(() => expect(screen.queryByTestId("amountButtonWaiting")).toBeNull(), { timeout: 8000 });
+    await waitFor(() => expect(screen.queryByTestId("amountButtonWaiting")).toBeNull());
     press("Recharge");
     await waitForScene("paymentGateWay");
   });
@@ -156,7 +156,7 @@ describe("recharge before its limits arrive", () => {
     "limits answered with %s: one notice, and a tap says the service is not there",
     async (fault) => {
       await openWithLimitsFaulted(fault);
-      await waitFor(() => expect(alertTexts()).toEqual([["Alert", NO_SERVICE]]), { timeout: 8000 });
+      await waitFor(() => expect(alertTexts()).toEqual([["Alert", NO_SERVICE]]));
       pressAlertButton("OK");
       expect(screen.queryByTestId("amountButtonWaiting")).toBeNull();
       choose("20");
