@@ -4,6 +4,7 @@ import * as LocalAuthentication from "expo-local-authentication";
 import { resetLockForTests } from "../../../core/appLock/lockState";
 import { readSnapshot, SNAPSHOT_KEY } from "../../../core/snapshot";
 import type { MemoryDeviceStorage } from "../../../platform/deviceStorage";
+import { openScene } from "../../../platform/router";
 import { overrideSettings } from "../../../platform/settings";
 import { startWithoutNetwork } from "../../../../test/offline";
 import { alertTexts, frontScene, pressAlertButton, waitForScene, waitUntil } from "../../../../test/renderApp";
@@ -104,5 +105,15 @@ describe("the kept view under the app lock", () => {
     pressAlertButton("Try again");
     await waitUntil(() => screen.queryAllByTestId("keptView").length > 0, "the kept view drawn");
     expect(device.authenticateAsync).toHaveBeenCalledTimes(2);
+  }, 60000);
+
+  test("the kept view's scene opened another way asks too, and a refusal leaves it for the error scene", async () => {
+    device.authenticateAsync.mockResolvedValue({ success: false, error: "user_cancel" });
+    await errorSceneWithLockOn();
+    act(() => openScene("keptView"));
+    await waitUntil(() => alertTexts().some(([title]) => title === "Locked"), "the lock's alert");
+    await waitForScene("error");
+    expect(device.authenticateAsync).toHaveBeenCalledTimes(1);
+    expect(showsNothingOfTheAccount()).toBe(true);
   }, 60000);
 });
