@@ -33,18 +33,17 @@ function run(name, command, args, cwd, reportFile, count) {
 
 const npx = process.platform === "win32" ? "npx.cmd" : "npx";
 
-// ESLint first: it holds the house rules a reviewer would otherwise have to catch, the import floors among them.
-// The whole lint counts as one check.
+// The lint first: ESLint holds the house rules a reviewer would otherwise have to catch (the import floors among
+// them), and Prettier's check the formatting `npm run lint` asks of a clean tree. The whole lint counts as one check.
 const lintReport = path.join(work, "lint.json");
-run("lint", npx, ["eslint", ".", "--format", "json", `--output-file=${lintReport}`], root, lintReport, (report) => {
-  const broken = report.filter((file) => file.errorCount > 0);
-  for (const file of broken) {
-    for (const message of file.messages.filter((entry) => entry.severity === 2)) {
-      console.log(`${path.relative(root, file.filePath)}:${message.line}: ${message.message} (${message.ruleId})`);
-    }
-  }
-  return broken.length === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 };
-});
+run(
+  "lint",
+  process.execPath,
+  [path.join(root, "scripts", "lint.mjs"), `--report=${lintReport}`],
+  root,
+  lintReport,
+  (report) => report,
+);
 
 const jestReport = path.join(work, "app.json");
 run("app", npx, ["jest", "--json", `--outputFile=${jestReport}`], path.join(root, "app"), jestReport, (report) => ({

@@ -3,8 +3,11 @@
 import type * as NodeWebStreams from "node:stream/web";
 import type * as Undici from "undici";
 
+import { configure } from "@testing-library/react-native";
+
 import { setQuiet } from "../src/platform/logger";
 import { createMemoryDeviceStorage, setDeviceStorageBackend } from "../src/platform/deviceStorage";
+import { isConsoleNoise } from "./consoleNoise";
 
 // React Native's test environment has a reduced `performance`; undici reads this at load time.
 const perf = globalThis.performance as unknown as Record<string, unknown>;
@@ -18,16 +21,16 @@ Object.assign(globalThis, { ReadableStream: (require("node:stream/web") as typeo
 setQuiet(true);
 setDeviceStorageBackend(createMemoryDeviceStorage());
 
-// Animations and icon fonts settle outside act() while a screen test waits on the
-// real server; those two warnings say nothing about the app, so they are left out.
-const NOISE = [/not wrapped in act/, /InteractionManager has been deprecated/];
 for (const level of ["error", "warn"] as const) {
   const original = console[level].bind(console);
   console[level] = (...args: unknown[]) => {
-    if (typeof args[0] === "string" && NOISE.some((pattern) => pattern.test(args[0] as string))) return;
-    original(...args);
+    if (!isConsoleNoise(args)) original(...args);
   };
 }
+
+// A wait for what a screen shows lasts until it shows; the cap only ends a test whose event never comes, so it is
+// set for a busy machine rather than for a second.
+configure({ asyncUtilTimeout: 20000 });
 
 // Each test file loads its own copy of undici, whose keep-alive sockets would otherwise outlive the file
 // and keep the jest worker from exiting.

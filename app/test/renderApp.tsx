@@ -5,9 +5,10 @@ import { AppShell } from "../src/app/AppShell";
 import { handleBackPress } from "../src/app/backPolicy";
 import { getCurrentSceneKey } from "../src/app/currentScene";
 import { currentAlerts } from "../src/platform/alerts";
-import { navigationRef } from "../src/platform/router";
+import { dropWaitingScenesForTests, navigationRef } from "../src/platform/router";
 
 export function renderApp(): RenderResult {
+  dropWaitingScenesForTests();
   return render(<AppShell />);
 }
 
@@ -43,7 +44,7 @@ export function pressAlertButton(label: string): void {
 export async function waitUntil(
   condition: () => boolean,
   what: string | (() => string),
-  timeoutMs = 10000,
+  timeoutMs = 20000,
 ): Promise<void> {
   const start = Date.now();
   while (!condition()) {
@@ -52,7 +53,7 @@ export async function waitUntil(
   }
 }
 
-export async function waitForScene(key: string, timeoutMs = 8000): Promise<void> {
+export async function waitForScene(key: string, timeoutMs = 15000): Promise<void> {
   await waitUntil(
     () => frontScene() === key && getCurrentSceneKey() === key,
     () => `scene ${key} in front (front: ${frontScene()})`,

@@ -2,8 +2,6 @@
  * Signs a seed line in the way a returning subscriber starts the app: the
  * login is already stored on the device, and start-up runs splash → loader → home.
  */
-import { act } from "@testing-library/react-native";
-
 import { resetForTests } from "../src/core/AppDataStore";
 import { resetHeadersForTests } from "../src/core/network";
 import { clearAlertsForTests } from "../src/platform/alerts/store";
@@ -12,8 +10,9 @@ import {
   setDeviceStorageBackend,
   type MemoryDeviceStorage,
 } from "../src/platform/deviceStorage";
-import { overrideSettings } from "../src/platform/settings";
-import { renderApp, waitForScene } from "./renderApp";
+import { getSettings, overrideSettings } from "../src/platform/settings";
+import { watchInFlight } from "./fetchLog";
+import { renderApp, waitForScene, waitUntil } from "./renderApp";
 import type { Sandbox } from "./sandbox";
 
 export const SEED = {
@@ -24,12 +23,21 @@ export const SEED = {
   force: { username: "2685550105", password: "Force#1" },
 } as const;
 
-/** A fresh app start against the sandbox: empty store, start headers, fresh device storage. */
+// The app's own time-outs, as the file began: a case that shortened them leaves the next start with its own.
+const { requestTimeoutMs, probeTimeoutMs } = getSettings();
+
+/** A fresh app start against the sandbox: empty store, start headers, fresh device storage, the usual time-outs. */
 export function freshApp(sandbox: Sandbox, stored: Record<string, string> = {}): MemoryDeviceStorage {
   resetForTests();
   resetHeadersForTests();
   clearAlertsForTests();
-  overrideSettings({ baseUrl: sandbox.baseUrl, probeUrl: `${sandbox.baseUrl}probe`, termsServer: sandbox.baseUrl });
+  overrideSettings({
+    baseUrl: sandbox.baseUrl,
+    probeUrl: `${sandbox.baseUrl}probe`,
+    termsServer: sandbox.baseUrl,
+    requestTimeoutMs,
+    probeTimeoutMs,
+  });
   const storage = createMemoryDeviceStorage(stored);
   setDeviceStorageBackend(storage);
   return storage;
@@ -53,9 +61,14 @@ export async function renderSignedIn(
 ): Promise<MemoryDeviceStorage> {
   const token = await loginToken(sandbox, line.username, line.password);
   const storage = freshApp(sandbox, { isAuthenticated: "true", authKey: token });
-  renderApp();
-  await waitForScene("home", 20000);
-  // Side requests of the full load may still be on their way when home opens.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  const inFlight = watchInFlight();
+  try {
+    renderApp();
+    await waitForScene("home", 20000);
+    // Side requests of the full load may still be on their way when home opens.
+    await waitUntil(() => inFlight.count() === 0, "the side requests of start-up landed");
+  } finally {
+    inFlight.stop();
+  }
   return storage;
 }

@@ -1,4 +1,13 @@
-import { SEED, assert, expectAlert, expectText, openMenuEntry, pressAlertButton, waitForHome } from "../steps.mjs";
+import {
+  SEED,
+  alertBox,
+  assert,
+  expectAlert,
+  expectText,
+  openMenuEntry,
+  pressAlertButton,
+  waitForHome,
+} from "../steps.mjs";
 
 /**
  * A passkey needs a host name: browsers refuse an address of digits as the
@@ -37,18 +46,22 @@ async function turnOn(page, label) {
   );
 }
 
+async function signInWithLockOn(page, server) {
+  await page.goto(byName(server.baseUrl));
+  await page.getByPlaceholder("USER NAME").fill(SEED.prepaid.username);
+  await page.getByPlaceholder("PASSWORD").fill(SEED.prepaid.password);
+  await page.getByRole("button", { name: "Login" }).click();
+  await waitForHome(page);
+  await openMenuEntry(page, "About");
+  await turnOn(page, "Unlock with fingerprint or face");
+}
+
 export const journeys = [
   {
     name: "app lock: a passkey made on the device opens the app, and a refusal leads to the password",
     async run({ page, server, context }) {
       const authenticator = await virtualAuthenticator(context, page);
-      await page.goto(byName(server.baseUrl));
-      await page.getByPlaceholder("USER NAME").fill(SEED.prepaid.username);
-      await page.getByPlaceholder("PASSWORD").fill(SEED.prepaid.password);
-      await page.getByRole("button", { name: "Login" }).click();
-      await waitForHome(page);
-      await openMenuEntry(page, "About");
-      await turnOn(page, "Unlock with fingerprint or face");
+      await signInWithLockOn(page, server);
       await turnOn(page, "Remind me");
       const [made] = await authenticator.credentials();
       assert.ok(made, "a passkey was made on the device");
@@ -66,6 +79,29 @@ export const journeys = [
       await expectAlert(page, "Unlock with fingerprint or face to go on");
       await pressAlertButton(page, "Use password");
       await page.getByPlaceholder("USER NAME").waitFor();
+    },
+  },
+  {
+    name: "app lock: with the network cut and the device refusing, the last known balance stays behind the lock",
+    async run({ page, server, context }) {
+      const authenticator = await virtualAuthenticator(context, page);
+      await signInWithLockOn(page, server);
+      await page.waitForFunction(() => window.localStorage.getItem("accountSnapshot") !== null);
+      await authenticator.refuse();
+      // The network cut where the app looks for it first: every request it sends asks the probe before.
+      await page.route("**/probe", (route) => route.abort("internetdisconnected"));
+      await page.reload();
+      await expectAlert(page, "Network not found");
+      while ((await alertBox(page).filter({ hasText: "Network not found" }).count()) > 0) {
+        await pressAlertButton(page, "OK");
+      }
+      await page.getByRole("button", { name: "Show last known balance" }).click();
+      await expectAlert(page, "Unlock with fingerprint or face to go on");
+      assert.equal(await page.getByText("$25.00", { exact: false }).count(), 0, "no balance shown");
+      assert.equal(await page.getByText(/^Offline · as of/).count(), 0, "no kept view shown");
+      await pressAlertButton(page, "Use password");
+      await page.getByPlaceholder("USER NAME").waitFor();
+      assert.equal(await page.getByText("$25.00", { exact: false }).count(), 0, "no balance shown");
     },
   },
 ];

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { isAdditionOn } from "../core/additions/additions";
 import { AppButton } from "../core/widgets/AppButton";
-import { hasKeptView } from "../screens/home/keptView/keptViewAccess";
+import { hasKeptView, openKeptView } from "../screens/home/keptView/keptViewAccess";
 
 import { theme } from "../platform/theme";
 import { openScene } from "../platform/router";
@@ -46,7 +46,7 @@ export function ErrorScreen({ params }: { params?: SpecialParams["error"] }): Re
         <AppButton
           kind="secondary"
           label="Show last known balance"
-          onPress={() => openScene("keptView")}
+          onPress={() => void openKeptView()}
           style={styles.kept}
         />
       ) : null}

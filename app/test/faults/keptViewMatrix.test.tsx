@@ -60,7 +60,7 @@ test.each(cases)(
       if (text !== undefined) stored[SNAPSHOT_KEY] = text;
       if (served !== "") stored.servedAdditions = served;
       freshApp(sandbox(), stored);
-      shortTimeouts();
+      shortTimeouts("probe");
       renderApp();
       const outcome = await settle("probe", requests);
       expect(pageErrors.errors()).toEqual([]);

@@ -12,6 +12,7 @@ import { format } from "node:util";
 
 import { currentAlerts } from "../../src/platform/alerts";
 import { overrideSettings } from "../../src/platform/settings";
+import { isConsoleNoise } from "../consoleNoise";
 import { frontScene, waitUntil } from "../renderApp";
 import type { Sandbox } from "../sandbox";
 import { SCREEN_SCENES } from "./screenScenes";
@@ -24,8 +25,13 @@ export const MATRIX_TIMEOUT_MS = 1000;
 // Room for a busy machine: a screen that waits for ever still runs far past it.
 export const GRACE_MS = 4000;
 
-export function shortTimeouts(): void {
-  overrideSettings({ requestTimeoutMs: MATRIX_TIMEOUT_MS, probeTimeoutMs: MATRIX_TIMEOUT_MS });
+/**
+ * The probe that goes before every request keeps its own time-out unless it is the endpoint at fault: on a busy
+ * machine a probe answered late would otherwise end a case as "Network not found" before its request was sent.
+ */
+export function shortTimeouts(faulted?: string): void {
+  overrideSettings({ requestTimeoutMs: MATRIX_TIMEOUT_MS });
+  if (faulted === "probe") overrideSettings({ probeTimeoutMs: MATRIX_TIMEOUT_MS });
 }
 
 /**
@@ -93,7 +99,7 @@ export function watchPageErrors(): { errors: () => string[]; stop: () => void } 
   const original = console.error;
   console.error = (...args: unknown[]) => {
     // Filled in, so that the component a warning names is among what is kept.
-    seen.push(format(...args).slice(0, 300));
+    if (!isConsoleNoise(args)) seen.push(format(...args).slice(0, 300));
     original(...args);
   };
   const onRejection = (reason: unknown) => void seen.push(`unhandled rejection: ${String(reason)}`);
@@ -137,16 +143,21 @@ export async function setFault(sandbox: Sandbox, endpoint: string, fault: FaultN
   await sandbox.control("faults", { [endpoint]: fault });
 }
 
-/** Counts cases and those that ended well, and prints them when the file ends. */
+/**
+ * Counts the file's cases and those that ended well, and prints them when the file ends. A case counts when it
+ * starts, so that one the runner stopped (its time-out) is among those that did not end well.
+ */
 export function tally(title: string): { record: (isWell: boolean) => void } {
   let cases = 0;
   let well = 0;
+  beforeEach(() => void (cases += 1));
   afterAll(() => {
-    process.stdout.write(`fault matrix (${title}): ${cases} cases, ${well} ended well\n`);
+    const notWell = cases - well;
+    const rest = notWell > 0 ? `, ${notWell} did not` : "";
+    process.stdout.write(`fault matrix (${title}): ${cases} cases, ${well} ended well${rest}\n`);
   });
   return {
     record: (isWell) => {
-      cases += 1;
       if (isWell) well += 1;
     },
   };

@@ -36,7 +36,7 @@ describe("time-outs cover the body", () => {
 
   test("a probe whose body stalls counts as no network", async () => {
     freshApp(sandbox());
-    shortTimeouts();
+    shortTimeouts("probe");
     await sandbox().control("faults", { probe: "stall" });
     const reasons: NoReplyReason[] = [];
     executeFetch(

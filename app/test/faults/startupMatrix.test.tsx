@@ -41,7 +41,7 @@ test.each(cases)(
     let isWell = false;
     try {
       await setFault(sandbox(), endpoint, fault);
-      await begin(sandbox(), start, line);
+      await begin(sandbox(), start, line, endpoint);
       if (start === "login") fireEvent.press(screen.getByLabelText("Login"));
       // The login form is where a login case begins, so only what follows the press counts there.
       const outcome = await settle(endpoint, requests, (state) => start !== "login" || state !== "the login scene");

@@ -13,22 +13,28 @@ export function setNavigationHook(listener: ActionListener): void {
   actionListener = listener;
 }
 
-/** Called by the container when a scene has come to the front. */
+// Requests fired before the container can take them, replayed once it can. No timer polls for it: one that ran
+// until a container came would run for ever where none comes again.
+const waiting: (() => void)[] = [];
+
+function replayWaiting(): void {
+  while (navigationRef.isReady() && waiting.length > 0) waiting.shift()?.();
+}
+
+/** Called by the container when it is ready and whenever a scene has come to the front. */
 export function announceScene(name: string | undefined): void {
+  replayWaiting();
   actionListener(name !== undefined && isSceneKey(name) ? name : undefined);
 }
 
 function whenReady(action: () => void): void {
-  if (navigationRef.isReady()) {
-    action();
-    return;
-  }
-  // Requests fired before the container mounts are replayed once it can take them.
-  const timer = setInterval(() => {
-    if (!navigationRef.isReady()) return;
-    clearInterval(timer);
-    action();
-  }, 10);
+  if (navigationRef.isReady()) action();
+  else waiting.push(action);
+}
+
+/** What an app left behind asked before its container went: a new one starts without it. */
+export function dropWaitingScenesForTests(): void {
+  waiting.length = 0;
 }
 
 export function openScene<K extends SceneKey>(key: K, params?: SceneParams[K]): void {

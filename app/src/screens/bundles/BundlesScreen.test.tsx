@@ -2,9 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-
 
 import { setData } from "../../core/AppDataStore";
 import { StoreKeys } from "../../core/storeKeys";
+import { untilLanded } from "../../../test/fetchLog";
 import { alertTexts, frontScene, pressAlertButton, waitForScene } from "../../../test/renderApp";
 import { sandboxForFile } from "../../../test/sandbox";
-import { exactly, openSideMenu, pause, press, pressMenuEntry, recordScenes } from "../../../test/screenQueries";
+import { exactly, openSideMenu, press, pressMenuEntry, recordScenes } from "../../../test/screenQueries";
 import { renderSignedIn, SEED } from "../../../test/session";
 
 const sandbox = sandboxForFile();
@@ -41,11 +42,12 @@ async function confirmAndComeHome(): Promise<void> {
   press("Submit");
   await waitFor(() => expect(alertTexts()).toEqual([["Success", "Bundle Activated Successfully"]]));
   const log = recordScenes();
-  pressAlertButton("OK");
-  await waitFor(() => expect(log.scenes).toEqual(["loading", "home"]), { timeout: 10000 });
-  log.stop();
-  await waitForScene("home");
-  await pause(300);
+  await untilLanded(async () => {
+    pressAlertButton("OK");
+    await waitFor(() => expect(log.scenes).toEqual(["loading", "home"]), { timeout: 10000 });
+    log.stop();
+    await waitForScene("home");
+  });
 }
 
 function dashboardShows(text: string): boolean {

@@ -71,7 +71,7 @@ describe("the history screen", () => {
     pickDay("from date", day(0));
     pickDay("to date", day(-3));
     fireEvent.press(transactions.getByRole("button", { name: "submit" }));
-    await waitFor(() => expect(transactions.getByText("no data available")).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(transactions.getByText("no data available")).toBeTruthy());
   });
 
   test("a reply that cannot be read ends the wait with the notice, and submit works again", async () => {
@@ -102,7 +102,7 @@ describe("the history screen", () => {
     pickDay("from date", day(-30), "recharges");
     pickDay("to date", day(0), "recharges");
     fireEvent.press(recharges.getByRole("button", { name: "submit" }));
-    await waitFor(() => expect(recharges.getAllByText("Msisdn: 2685550101")).toHaveLength(3), { timeout: 5000 });
+    await waitFor(() => expect(recharges.getAllByText("Msisdn: 2685550101")).toHaveLength(3));
     expect(recharges.getByText("Pre-Recharge Balance: $20")).toBeTruthy();
     expect(recharges.getByText("Recharge Amount: $5.00")).toBeTruthy();
     expect(recharges.getByText("Post-Recharge Balance: $25.00")).toBeTruthy();
@@ -130,7 +130,7 @@ describe("the payment history", () => {
     sendSelectionKey("payment");
     await waitForScene("payment");
     expect(StyleSheet.flatten(screen.getByText("Please wait...").props.style).fontWeight).toBe("700");
-    await waitFor(() => expect(screen.getAllByText(/^Transaction Id : /)).toHaveLength(4), { timeout: 5000 });
+    await waitFor(() => expect(screen.getAllByText(/^Transaction Id : /)).toHaveLength(4));
     expect(screen.getByText("Amount : 1500.00")).toBeTruthy();
     expect(screen.getByText("Status: Failed")).toBeTruthy();
     expect(screen.getAllByText("Source: Bill payment")).toHaveLength(1);

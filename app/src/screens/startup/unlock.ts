@@ -47,7 +47,8 @@ async function signInWithPassword(): Promise<void> {
   setCovered(false);
 }
 
-function offerPassword(tryAgain: () => void): void {
+/** The lock's refusal: another try, or the password, which forgets the stored login. */
+export function offerPassword(tryAgain: () => void): void {
   showAlert({
     title: LOCK_TEXTS.title,
     message: LOCK_TEXTS.message,

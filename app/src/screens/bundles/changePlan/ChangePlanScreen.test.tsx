@@ -16,7 +16,7 @@ async function openChangePlan(): Promise<void> {
   openSideMenu();
   pressMenuEntry("Change Plan");
   await waitForScene("changePlan");
-  await waitFor(() => expect(screen.getByText("Change Plan", exactly)).toBeTruthy(), { timeout: 8000 });
+  await waitFor(() => expect(screen.getByText("Change Plan", exactly)).toBeTruthy());
 }
 
 const offered = () =>

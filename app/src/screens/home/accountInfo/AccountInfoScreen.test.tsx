@@ -2,9 +2,9 @@ import { Picker } from "@react-native-picker/picker";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { RefreshControl } from "react-native";
 
-import { recordRequests } from "../../../../test/fetchLog";
+import { recordRequests, watchInFlight } from "../../../../test/fetchLog";
 import { addHeader } from "../../../core/network";
-import { alertTexts, frontScene, pressAlertButton, waitForScene } from "../../../../test/renderApp";
+import { alertTexts, frontScene, pressAlertButton, waitForScene, waitUntil } from "../../../../test/renderApp";
 import { sandboxForFile } from "../../../../test/sandbox";
 import { exactly, openSideMenu, pause, press, pressMenuEntry, recordScenes } from "../../../../test/screenQueries";
 import { renderSignedIn, SEED } from "../../../../test/session";
@@ -12,12 +12,22 @@ import { renderSignedIn, SEED } from "../../../../test/session";
 const sandbox = sandboxForFile();
 
 async function openAccount(): Promise<void> {
-  openSideMenu();
-  pressMenuEntry("My Account");
-  await waitForScene("accountInfo");
-  // The three first requests: billing account, country names, call forwards.
-  await waitFor(() => expect(screen.getByText(": Antigua and Barbuda", exactly)).toBeTruthy());
-  await pause(300);
+  const requests = recordRequests();
+  const inFlight = watchInFlight();
+  try {
+    openSideMenu();
+    pressMenuEntry("My Account");
+    await waitForScene("accountInfo");
+    // The three first requests, one after another: billing account, country names, call forwards.
+    await waitUntil(
+      () => requests.paths().some((path) => path.includes("fetchDetailsForAccountpage")) && inFlight.count() === 0,
+      "the three first requests answered",
+    );
+    expect(screen.getByText(": Antigua and Barbuda", exactly)).toBeTruthy();
+  } finally {
+    inFlight.stop();
+    requests.stop();
+  }
 }
 
 const shows = (text: string) => screen.queryAllByText(text, exactly).length > 0;
@@ -70,6 +80,19 @@ describe("contact details", () => {
     pressAlertButton("OK");
     await openAccount();
     expect(shows("amara+new@example.com")).toBe(true);
+  });
+
+  test("an address longer than any address can be is refused before any request", async () => {
+    await renderSignedIn(sandbox(), SEED.prepaid);
+    await openAccount();
+    press("Edit Email Address");
+    fireEvent.changeText(screen.getByLabelText("Email"), `${"a".repeat(300)}@example.com`);
+    const requests = recordRequests();
+    press("save");
+    await expectNotice("invalid email id");
+    requests.stop();
+    expect(requests.paths()).toEqual([]);
+    expect(screen.getByLabelText("Email")).toBeTruthy();
   });
 
   test.each(["", "2685 550177", "268-555-0177"])("the number %j is refused before any request", async (typed) => {
@@ -130,16 +153,15 @@ const CHANGES: [string, string, () => void][] = [
 ];
 
 describe("a change reply without its result code", () => {
-  test.each(CHANGES)("for %s ends the overlay and shows nothing", async (_name, endpoint, change) => {
+  test.each(CHANGES)("for %s ends the overlay and says failed", async (_name, endpoint, change) => {
     await sandbox().control("faults", { [endpoint]: "500" });
     await renderSignedIn(sandbox(), SEED.postpaid);
     await openAccount();
     const requests = recordRequests();
     change();
-    await waitFor(() => expect(requests.paths().some((path) => path.includes(endpoint))).toBe(true));
-    await pause(300);
+    await expectNotice("failed");
     requests.stop();
-    expect(alertTexts()).toEqual([]);
+    expect(requests.paths().some((path) => path.includes(endpoint))).toBe(true);
     expect(screen.queryByLabelText("Loading")).toBeNull();
     expect(frontScene()).toBe("accountInfo");
   });
@@ -176,16 +198,15 @@ describe("voicemail and renewal", () => {
     expect(frontScene()).toBe("accountInfo");
   });
 
-  test("a switch reply without its result code leaves it as it was and says nothing", async () => {
+  test("a switch reply without its result code leaves it as it was and says failed", async () => {
     await sandbox().control("faults", { "mobile/setVoicemailForAccountpage": "500" });
     await renderSignedIn(sandbox(), SEED.prepaid);
     await openAccount();
     const requests = recordRequests();
     press("Voicemail Disabled");
-    await waitFor(() => expect(requests.paths()).toContain("POST mobile/setVoicemailForAccountpage/true"));
-    await pause(300);
+    await expectNotice("failed");
     requests.stop();
-    expect(alertTexts()).toEqual([]);
+    expect(requests.paths()).toContain("POST mobile/setVoicemailForAccountpage/true");
     expect(screen.queryByLabelText("Loading")).toBeNull();
     expect(shows("Voicemail Disabled")).toBe(true);
   });

@@ -31,6 +31,10 @@ test.each([
   ["ämara@example.com", false],
   ["amara@example.c_m", false],
   ["", false],
+  // The longest an address can be, 254 characters, and one more.
+  [`${"a".repeat(64)}@${"b".repeat(63)}.${"c".repeat(63)}.${"d".repeat(58)}.io`, true],
+  [`${"a".repeat(64)}@${"b".repeat(63)}.${"c".repeat(63)}.${"d".repeat(59)}.io`, false],
+  [`${"a".repeat(300)}@example.com`, false],
 ])("e-mail %j valid: %s", (text, expected) => {
   expect(isValidEmail(text)).toBe(expected);
 });
@@ -170,11 +174,12 @@ test.each([
   [{ BillingSystem: { result_code: 1 } }, "failure"],
   [{ BillingSystem: { result_code: "" } }, "failure"],
   [{ BillingSystem: { result_code: null } }, "failure"],
-  [{ BillingSystem: {} }, "none"],
-  [{ STATUS: "TOKEN_EXPIRED" }, "none"],
-  [{ STATUS: "FAILURE", Response: { resultCode: 403 } }, "none"],
-  ["0", "none"],
-  [null, "none"],
+  [{ BillingSystem: {} }, "failure"],
+  [{ STATUS: "TOKEN_EXPIRED" }, "expired"],
+  [{ STATUS: "FAILURE", Response: { resultCode: 403 } }, "failure"],
+  [{ statusCode: 414, error: "URI Too Long" }, "failure"],
+  ["0", "failure"],
+  [null, "failure"],
 ])("billing reply %j ends in %s", (reply, expected) => {
   expect(billingOutcome(reply)).toBe(expected);
 });
@@ -183,9 +188,9 @@ test.each([
   [{ Response: { resultCode: 0 } }, "success"],
   [{ Response: { resultCode: "0" } }, "success"],
   [{ Response: { resultCode: 1 } }, "failure"],
-  [{ Response: {} }, "none"],
-  [{ STATUS: "TOKEN_EXPIRED" }, "none"],
-  [{ BillingSystem: { result_code: 0 } }, "none"],
+  [{ Response: {} }, "failure"],
+  [{ STATUS: "TOKEN_EXPIRED" }, "expired"],
+  [{ BillingSystem: { result_code: 0 } }, "failure"],
 ])("voicemail reply %j ends in %s", (reply, expected) => {
   expect(voicemailOutcome(reply)).toBe(expected);
 });

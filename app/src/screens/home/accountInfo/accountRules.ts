@@ -3,6 +3,7 @@
  * addresses of the change requests, the billing preference read from the
  * billing account and sent back, and how each reply is judged.
  */
+import { isTokenExpired } from "../../../core/network";
 import { asList, asText, at, isRecord, looselyEquals } from "../../../core/records/json";
 
 export const ACCOUNT_TEXTS = {
@@ -27,12 +28,14 @@ export const ACCOUNT_TEXTS = {
   renewalFailed: "Auto Renewal Cancelled Failed.",
 } as const;
 
+/** The longest address mail can be sent to (RFC 5321): a longer one can belong to nobody, so it is never sent. */
+export const MAX_EMAIL_LENGTH = 254;
 const EMAIL_PATTERN = /^[A-Za-z0-9_.+-]+@([A-Za-z0-9-]+\.)+[A-Za-z0-9]{2,}$/;
 // Digits with an optional sign, decimal point or exponent; blanks around it do not count.
 const NUMBER_PATTERN = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
 export function isValidEmail(text: string | undefined): boolean {
-  return text !== undefined && EMAIL_PATTERN.test(text);
+  return text !== undefined && text.length <= MAX_EMAIL_LENGTH && EMAIL_PATTERN.test(text);
 }
 
 export function isValidNumber(text: string | undefined): boolean {
@@ -53,18 +56,19 @@ export function changeNumberAddress(endpoint: string, typed: string, accountId: 
 export const isResponseSuccess = (reply: unknown) => looselyEquals(at(reply, "Response", "resultCode"), 0);
 
 /**
- * How a change request ended. A reply without its result code ("none": an expired login, a server error
- * record) tells nothing about the change, so it gets no notice of its own, and never one under the expiry alert.
+ * How a change request ended. Only its result code 0 is a success; any other reply, one without the code among
+ * them (a refused address, a server error record), is a failure the subscriber is told of. An expired login is
+ * neither: the expiry alert says it, and no notice goes under it.
  */
-export type ChangeOutcome = "success" | "failure" | "none";
+export type ChangeOutcome = "success" | "failure" | "expired";
 
-function outcomeOf(code: unknown): ChangeOutcome {
-  if (code === undefined) return "none";
+function outcomeOf(reply: unknown, code: unknown): ChangeOutcome {
+  if (isTokenExpired(reply)) return "expired";
   return looselyEquals(code, 0) ? "success" : "failure";
 }
 
-export const billingOutcome = (reply: unknown) => outcomeOf(at(reply, "BillingSystem", "result_code"));
-export const voicemailOutcome = (reply: unknown) => outcomeOf(at(reply, "Response", "resultCode"));
+export const billingOutcome = (reply: unknown) => outcomeOf(reply, at(reply, "BillingSystem", "result_code"));
+export const voicemailOutcome = (reply: unknown) => outcomeOf(reply, at(reply, "Response", "resultCode"));
 
 export type Dispatch = "Postal" | "Email" | "Both" | "0";
 export type BillingChoice = {

@@ -2,9 +2,10 @@ import { fireEvent, screen, waitFor, within } from "@testing-library/react-nativ
 import { RefreshControl, StyleSheet, type ViewStyle } from "react-native";
 
 import { getData, REFRESHKEY } from "../../../core/AppDataStore";
+import { untilLanded } from "../../../../test/fetchLog";
 import { frontScene, pressHardwareBack, waitForScene } from "../../../../test/renderApp";
 import { sandboxForFile } from "../../../../test/sandbox";
-import { exactly, pause, press, recordScenes } from "../../../../test/screenQueries";
+import { exactly, press, recordScenes } from "../../../../test/screenQueries";
 import { renderSignedIn, SEED } from "../../../../test/session";
 import { BAR_GREEN, BAR_ORANGE, BAR_SALMON } from "../usageRows/usage";
 
@@ -149,11 +150,12 @@ describe("pull to refresh", () => {
     });
     expect(bought.status).toBe(200);
     const log = recordScenes();
-    fireEvent(screen.UNSAFE_getByType(RefreshControl), "refresh");
-    await waitFor(() => expect(log.scenes).toEqual(["loading", "home"]), { timeout: 10000 });
-    log.stop();
-    await waitForScene("home");
-    await pause(300);
+    await untilLanded(async () => {
+      fireEvent(screen.UNSAFE_getByType(RefreshControl), "refresh");
+      await waitFor(() => expect(log.scenes).toEqual(["loading", "home"]), { timeout: 10000 });
+      log.stop();
+      await waitForScene("home");
+    });
     shows(" $13.50");
     expect(getData(REFRESHKEY)).toBe("");
   });

@@ -3,27 +3,17 @@ import { act, screen } from "@testing-library/react-native";
 import { readSnapshot, SNAPSHOT_KEY, snapshotText } from "../../../core/snapshot";
 import { openScene } from "../../../platform/router";
 import { overrideSettings } from "../../../platform/settings";
-import { alertTexts, pressAlertButton, renderApp, waitForScene, waitUntil } from "../../../../test/renderApp";
+import { startWithoutNetwork } from "../../../../test/offline";
+import { pressAlertButton, renderApp, waitForScene, waitUntil } from "../../../../test/renderApp";
 import { sandboxForFile } from "../../../../test/sandbox";
 import { press } from "../../../../test/screenQueries";
 import { freshApp, loginToken, renderSignedIn, SEED } from "../../../../test/session";
 import type { MemoryDeviceStorage } from "../../../platform/deviceStorage";
 
 const sandbox = sandboxForFile();
-// Nothing listens on port 1 of the loopback: the probe gets no reply, as with no network.
-const NO_NETWORK = "http://127.0.0.1:1/probe";
 
 function keptOf(storage: MemoryDeviceStorage) {
   return readSnapshot(storage.values.get(SNAPSHOT_KEY));
-}
-
-async function startWithoutNetwork(): Promise<void> {
-  overrideSettings({ probeUrl: NO_NETWORK });
-  act(() => openScene("start", { retry: Date.now() }));
-  await waitUntil(() => screen.queryAllByText("Network not found").length > 0, "the network alert");
-  // Every request start-up had under way meets the same missing network, each with its alert.
-  while (alertTexts().some(([, message]) => message === "Network not found")) pressAlertButton("OK");
-  await waitForScene("error");
 }
 
 describe("the last account view, kept on the device", () => {

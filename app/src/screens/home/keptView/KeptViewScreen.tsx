@@ -12,7 +12,7 @@ import { RenderChildServicesRows } from "../dashboard/ChildServicesCard";
 import { TopBanner } from "../dashboard/TopBanner";
 import type { UsageRowModel } from "../usageRows/usage";
 import { UsageRowView, usageRowStyles } from "../usageRows/UsageRowView";
-import { signedInKeptView } from "./keptViewAccess";
+import { leaveKeptViewLocked, unlockedKeptView } from "./keptViewAccess";
 
 export const KEPT_VIEW_TEXTS = {
   heading: "Last known balance",
@@ -49,8 +49,10 @@ export function KeptViewScreen(): React.JSX.Element {
   const [loaded, setLoaded] = useState<Loaded>({ state: "loading" });
   useEffect(() => {
     let isMounted = true;
-    void signedInKeptView().then((snapshot) => {
-      if (isMounted) setLoaded(snapshot ? { state: "kept", snapshot } : { state: "none" });
+    void unlockedKeptView().then((snapshot) => {
+      if (!isMounted) return;
+      if (snapshot === "refused") leaveKeptViewLocked();
+      else setLoaded(snapshot ? { state: "kept", snapshot } : { state: "none" });
     });
     return () => {
       isMounted = false;

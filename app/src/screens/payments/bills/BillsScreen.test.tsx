@@ -87,7 +87,7 @@ describe("the invoice list", () => {
   ])("%s shows no data found", async (_what, line, faults) => {
     if (faults) await sandbox().control("faults", faults);
     await openBills(line);
-    await waitFor(() => expect(screen.getByText("no data found")).toBeTruthy(), { timeout: 4000 });
+    await waitFor(() => expect(screen.getByText("no data found")).toBeTruthy());
     expect(alertTexts()).toEqual([]);
   });
 
@@ -115,7 +115,7 @@ describe("the invoice list", () => {
     act(() => setData(StoreKeys.accountid, "CA-50103"));
     sendSelectionKey("bills");
     await waitForScene("bills");
-    await waitFor(() => expect(screen.getByText("no data found")).toBeTruthy(), { timeout: 4000 });
+    await waitFor(() => expect(screen.getByText("no data found")).toBeTruthy());
     expect(screen.queryByText(/INV-50103/)).toBeNull();
   });
 });

@@ -10,7 +10,7 @@ import {
   waitForScene,
   waitUntil,
 } from "../../../../test/renderApp";
-import { recordRequests } from "../../../../test/fetchLog";
+import { recordRequests, untilLanded } from "../../../../test/fetchLog";
 import { sandboxForFile } from "../../../../test/sandbox";
 import { exactly, pause, press, recordScenes, sendSelectionKey } from "../../../../test/screenQueries";
 import { renderSignedIn, SEED } from "../../../../test/session";
@@ -30,14 +30,15 @@ function field() {
 async function openRecharge(): Promise<Awaited<ReturnType<typeof renderSignedIn>>> {
   const storage = await renderSignedIn(sandbox(), SEED.prepaid);
   const log = recordRequests();
-  sendSelectionKey("recharge");
-  await waitForScene("recharge");
-  await waitUntil(
-    () => log.paths().filter((p) => p === "POST mobile/getAppConfigDatas").length === 2,
-    "both limits asked",
-  );
+  await untilLanded(async () => {
+    sendSelectionKey("recharge");
+    await waitForScene("recharge");
+    await waitUntil(
+      () => log.paths().filter((p) => p === "POST mobile/getAppConfigDatas").length === 2,
+      "both limits asked",
+    );
+  });
   log.stop();
-  await pause(300);
   return storage;
 }
 
@@ -148,7 +149,7 @@ describe("recharge before its limits arrive", () => {
     await pause(100);
     expect(alertTexts()).toEqual([]);
     expect(frontScene()).toBe("recharge");
-    await waitFor(() => expect(screen.queryByTestId("amountButtonWaiting")).toBeNull(), { timeout: 8000 });
+    await waitFor(() => expect(screen.queryByTestId("amountButtonWaiting")).toBeNull());
     press("Recharge");
     await waitForScene("paymentGateWay");
   });
@@ -157,7 +158,7 @@ describe("recharge before its limits arrive", () => {
     "limits answered with %s: one notice, and a tap says the service is not there",
     async (fault) => {
       await openWithLimitsFaulted(fault);
-      await waitFor(() => expect(alertTexts()).toEqual([["Alert", NO_SERVICE]]), { timeout: 8000 });
+      await waitFor(() => expect(alertTexts()).toEqual([["Alert", NO_SERVICE]]));
       pressAlertButton("OK");
       expect(screen.queryByTestId("amountButtonWaiting")).toBeNull();
       choose("20");

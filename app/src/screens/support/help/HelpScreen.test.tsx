@@ -14,7 +14,7 @@ async function openHelp(): Promise<void> {
   pressMenuEntry("Help & Support");
   await waitForScene("help");
   // The action button shows once the list has settled.
-  await waitFor(() => expect(screen.getByLabelText("Create Service Request")).toBeTruthy(), { timeout: 5000 });
+  await waitFor(() => expect(screen.getByLabelText("Create Service Request")).toBeTruthy());
 }
 
 const ticketIds = () =>
