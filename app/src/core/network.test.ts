@@ -9,7 +9,7 @@ import { overrideSettings } from "../platform/settings";
 import { startHttpStub, type HttpStub } from "../../test/httpStub";
 import type { NoReplyReason } from "./apiProblem";
 import { endpointPaths, type EndpointKey } from "./endpoints";
-import { addHeader, executeFetch, getHeaders, getURLS, resetHeadersForTests } from "./network";
+import { addHeader, executeFetch, getHeaders, getURLS, resetHeadersForTests, turnToAnotherLine } from "./network";
 
 let stub: HttpStub;
 let storage: MemoryDeviceStorage;
@@ -150,6 +150,28 @@ describe("executeFetch", () => {
       false,
       ["OK"],
     ]);
+  });
+
+  test("a reply that lands after a change of line reaches nobody, not even its expired login; the next line's does", async () => {
+    addHeader({ key: "TOKEN", value: "next line" });
+    await storage.write("isAuthenticated", "true");
+    // The line changes while its request is on the way, before the server answers.
+    stub.answer("/expired", () => (turnToAnotherLine(), { body: '{"STATUS":"TOKEN_EXPIRED"}' }));
+    const heard: unknown[] = [];
+    await executeFetch(
+      `${stub.baseUrl}expired`,
+      "GET",
+      {},
+      (reply) => heard.push(reply),
+      false,
+      (why) => heard.push(why),
+    );
+    expect(heard).toEqual([]);
+    expect(currentAlerts()).toHaveLength(0);
+    expect(getHeaders().TOKEN).toBe("next line");
+    expect(storage.values.get("isAuthenticated")).toBe("true");
+    stub.answer("/echo", { body: '{"STATUS":"SUCCESS"}' });
+    expect(await send("echo", "GET")).toEqual({ reply: { STATUS: "SUCCESS" } });
   });
 
   test("requests that learn of the expiry together raise one alert", async () => {

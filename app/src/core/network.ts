@@ -107,6 +107,19 @@ async function endLoginIfExpired(result: unknown): Promise<void> {
   });
 }
 
+let lineTurn = 0;
+
+/**
+ * The line in front changes: a reply to a request of the line before reaches
+ * nobody, so that none of its records, kept view or expired login can land
+ * under the line that follows. Only a change of line turns, never a Part's own
+ * flow, so with one line every reply reaches its handler as always.
+ */
+export function turnToAnotherLine(): void {
+  lineTurn += 1;
+}
+
+/** Settles once the request has ended, whether or not a handler heard of it. */
 export function executeFetch(
   address: string,
   method?: string,
@@ -114,8 +127,14 @@ export function executeFetch(
   handler?: ReplyHandler,
   raw = false,
   onNoReply?: NoReplyHandler,
-): void {
-  void run(address, method, body, handler, raw, onNoReply);
+): Promise<void> {
+  const turn = lineTurn;
+  const isStale = (path: string): boolean => {
+    if (turn === lineTurn) return false;
+    logger.info("a reply for the line before was set aside", { path });
+    return true;
+  };
+  return run(address, method, body, handler, raw, onNoReply, isStale);
 }
 
 async function run(
@@ -125,6 +144,7 @@ async function run(
   handler: ReplyHandler | undefined,
   raw: boolean,
   onNoReply: NoReplyHandler | undefined,
+  isStale: (path: string) => boolean,
 ): Promise<void> {
   const path = address.split("?")[0];
   // A release build never sends a login over plain HTTP to a public address.
@@ -134,6 +154,7 @@ async function run(
     return;
   }
   const answer = await probe();
+  if (isStale(path)) return;
   if (answer !== "yes") {
     onNoReply?.(answer);
     return;
@@ -147,11 +168,13 @@ async function run(
     ({ reply, text } = await fetchTextWithTimeout(address, init, getSettings().requestTimeoutMs));
     noteServerDate(reply.headers.get("date"));
   } catch (error) {
+    if (isStale(path)) return;
     const reason: NoReplyReason = isAbort(error) ? "timeout" : "transport";
     logger.warn("request ended without a reply", { path, reason });
     onNoReply?.(reason);
     return;
   }
+  if (isStale(path)) return;
   let result: unknown;
   if (raw) {
     const replyHeaders: Record<string, string> = {};

@@ -8,7 +8,7 @@ import { DeviceStorage } from "../../platform/deviceStorage";
 import { notifications } from "../../platform/notifications";
 import { openScene } from "../../platform/router";
 import { clearRecords, REFRESHKEY, setData } from "../AppDataStore";
-import { addHeader } from "../network";
+import { addHeader, turnToAnotherLine } from "../network";
 import { isRemindOn } from "../reminders/planner";
 import { SNAPSHOT_KEY } from "../snapshot";
 import { DeviceKeys, StoreKeys } from "../storeKeys";
@@ -55,7 +55,10 @@ async function cancelScheduledReminders(): Promise<void> {
 }
 
 async function leaveLine(from: string | undefined, to: string | undefined): Promise<void> {
-  if (from !== to) await Promise.all([moveSnapshot(from, to), cancelScheduledReminders()]);
+  if (from !== to) {
+    turnToAnotherLine();
+    await Promise.all([moveSnapshot(from, to), cancelScheduledReminders()]);
+  }
   clearRecords(START_UP_KEYS);
   setAdding(false);
 }
@@ -140,6 +143,7 @@ export async function switchLine(number: string): Promise<void> {
     return;
   }
   if (!token) await DeviceStorage.remove(DeviceKeys.authKey);
+  turnToAnotherLine();
   addHeader({ key: "TOKEN", value: token ?? "" });
   await saveLines(next, previous);
   await leaveLine(previous.front ?? currentNumber(previous), number);

@@ -6,7 +6,14 @@ import { getData, setData } from "../../../core/AppDataStore";
 import { resetLockForTests } from "../../../core/appLock/lockState";
 import { setAdding } from "../../../core/lines/linesOn";
 import { recordRequests } from "../../../../test/fetchLog";
-import { alertTexts, pressAlertButton, renderApp, waitForScene, waitUntil } from "../../../../test/renderApp";
+import {
+  alertTexts,
+  pressAlertButton,
+  pressHardwareBack,
+  renderApp,
+  waitForScene,
+  waitUntil,
+} from "../../../../test/renderApp";
 import { sandboxForFile } from "../../../../test/sandbox";
 import { openSideMenu, press, recordScenes } from "../../../../test/screenQueries";
 import { freshApp, loginToken, renderSignedIn, SEED } from "../../../../test/session";
@@ -235,8 +242,10 @@ test("a line kept already is not added twice, and five lines take no sixth", asy
     requests.stop();
   }
   pressAlertButton("OK");
-  fireEvent.press(screen.getByLabelText("Back"));
+  // The phone's back button leaves the adding login for the line shown, asking nothing.
+  expect(pressHardwareBack()).toBe(true);
   await waitForScene("home", 20000);
+  expect(alertTexts()).toEqual([]);
   const five = ["2685550103", "2685550104", "2685550105"];
   storage.values.set("lines", JSON.stringify({ front: PREPAID, numbers: [PREPAID, POSTPAID, ...five] }));
   await openLines();

@@ -6,6 +6,7 @@ import { isAdding, isLinesOn, loadLineFlows } from "../../../core/lines/linesOn"
 import { onDemand } from "../../../core/onDemand/onDemand";
 import { readMenuConfig, switchState } from "../../../core/records/menuConfig";
 import { openScene } from "../../../platform/router";
+import { useBackLayer } from "../../../platform/router/backLayers";
 import { sendLogin, type LoginCallbacks } from "./login";
 import { StartupButton, StartupField, StartupLink, StartupPage } from "../startupParts";
 import { TermsBox } from "./TermsBox";
@@ -28,6 +29,8 @@ export function LoginScreen(): React.JSX.Element {
       (flows) => flows.cancelAdding(),
       () => undefined,
     );
+  // A phone's back button while adding goes back to the line shown, as the page's Back does, not to the exit question.
+  useBackLayer(lines?.isAdding === true, cancelAdding);
   const callbacks: LoginCallbacks = { setLoginDisabled, showTerms: () => setModalVisible(true) };
   // Enter in the password field is the button: it sends only while the button could be pressed.
   const submit = () => {
