@@ -1,36 +1,20 @@
 import { waitUntil } from "./renderApp";
 
-/** Records the paths of the requests the app sends (probes left out), while still sending them for real. */
-export function recordRequests(): { paths: () => string[]; clear: () => void; stop: () => void } {
+/**
+ * Sends the app's requests for real while telling `onSend` of each (its path without the leading "/"); the callback
+ * it answers runs once the request has ended: its body read, or no reply. A stalled body keeps a request on its way
+ * until the app's read of it ends. `stop` puts the real fetch back.
+ */
+export function watchFetch(onSend: (path: string, init?: RequestInit) => (() => void) | void): { stop: () => void } {
   const realFetch = globalThis.fetch;
-  const seen: string[] = [];
   globalThis.fetch = ((input: Parameters<typeof fetch>[0], init?: RequestInit) => {
     const url = typeof input === "string" ? input : input instanceof URL ? input.href : input.url;
-    const path = new URL(url).pathname.replace(/^\//, "");
-    if (path !== "probe") seen.push(`${(init?.method ?? "GET").toUpperCase()} ${path}`);
-    return realFetch(input, init);
-  }) as typeof fetch;
-  return {
-    paths: () => [...seen],
-    clear: () => void (seen.length = 0),
-    stop: () => void (globalThis.fetch = realFetch),
-  };
-}
-
-/**
- * Counts the app's requests still on their way, their body's read included, so that a test can wait until what
- * start-up sent on the side has landed instead of waiting for a time.
- */
-export function watchInFlight(): { count: () => number; stop: () => void } {
-  const realFetch = globalThis.fetch;
-  let pending = 0;
-  globalThis.fetch = ((input: Parameters<typeof fetch>[0], init?: RequestInit) => {
-    pending += 1;
+    const onEnd = onSend(new URL(url).pathname.replace(/^\/+/, ""), init);
     let isEnded = false;
     const ended = () => {
       if (isEnded) return;
       isEnded = true;
-      pending -= 1;
+      onEnd?.();
     };
     return realFetch(input, init).then(
       (reply) => {
@@ -44,7 +28,29 @@ export function watchInFlight(): { count: () => number; stop: () => void } {
       },
     );
   }) as typeof fetch;
-  return { count: () => pending, stop: () => void (globalThis.fetch = realFetch) };
+  return { stop: () => void (globalThis.fetch = realFetch) };
+}
+
+/** Records the paths of the requests the app sends (probes left out), while still sending them for real. */
+export function recordRequests(): { paths: () => string[]; clear: () => void; stop: () => void } {
+  const seen: string[] = [];
+  const watch = watchFetch((path, init) => {
+    if (path !== "probe") seen.push(`${(init?.method ?? "GET").toUpperCase()} ${path}`);
+  });
+  return { paths: () => [...seen], clear: () => void (seen.length = 0), stop: watch.stop };
+}
+
+/**
+ * Counts the app's requests still on their way, their body's read included, so that a test can wait until what
+ * start-up sent on the side has landed instead of waiting for a time.
+ */
+export function watchInFlight(): { count: () => number; stop: () => void } {
+  let pending = 0;
+  const watch = watchFetch(() => {
+    pending += 1;
+    return () => void (pending -= 1);
+  });
+  return { count: () => pending, stop: watch.stop };
 }
 
 /** Runs what a test does, then lets the app run until every request it sent on the way has landed. */

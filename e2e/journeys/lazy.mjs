@@ -45,11 +45,17 @@ export const journeys = [
       await page.getByText("Data 1 GB").first().waitFor();
     },
   },
-  {
-    name: "a scene whose code cannot be fetched offers Retry, which recovers once the network is back",
+  ...[
+    ["a scene whose code cannot be fetched offers Retry, which recovers once the network is back", BUNDLES_CHUNK],
+    [
+      "when the later scenes' shared part cannot be fetched, the scene offers Retry, which fetches it again",
+      LATER_SHARED,
+    ],
+  ].map(([name, blocked]) => ({
+    name,
     async run({ page }) {
       let isBlocked = true;
-      await page.route(BUNDLES_CHUNK, (route) => (isBlocked ? route.abort("internetdisconnected") : route.continue()));
+      await page.route(blocked, (route) => (isBlocked ? route.abort("internetdisconnected") : route.continue()));
       await signIn(page, SEED.prepaid);
       await waitForHome(page);
       await openFromMenu(page, "Bundles");
@@ -59,22 +65,7 @@ export const journeys = [
       await expectHeading(page, "Bundles");
       await page.getByText("Data 1 GB").first().waitFor();
     },
-  },
-  {
-    name: "when the later scenes' shared part cannot be fetched, the scene offers Retry, which fetches it again",
-    async run({ page }) {
-      let isBlocked = true;
-      await page.route(LATER_SHARED, (route) => (isBlocked ? route.abort("internetdisconnected") : route.continue()));
-      await signIn(page, SEED.prepaid);
-      await waitForHome(page);
-      await openFromMenu(page, "Bundles");
-      await expectAlert(page, SERVICE_UNAVAILABLE);
-      isBlocked = false;
-      await pressAlertButton(page, "Retry");
-      await expectHeading(page, "Bundles");
-      await page.getByText("Data 1 GB").first().waitFor();
-    },
-  },
+  })),
   {
     name: "home's chunk is fetched as the app starts, and when it cannot be fetched Retry alone reaches home",
     async run({ page }) {

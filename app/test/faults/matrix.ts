@@ -13,6 +13,7 @@ import { format } from "node:util";
 import { currentAlerts } from "../../src/platform/alerts";
 import { overrideSettings } from "../../src/platform/settings";
 import { isConsoleNoise } from "../consoleNoise";
+import { watchFetch } from "../fetchLog";
 import { frontScene, waitUntil } from "../renderApp";
 import type { Sandbox } from "../sandbox";
 import { SCREEN_SCENES } from "./screenScenes";
@@ -65,31 +66,17 @@ export function watchRequests(): {
   isPending: (endpoint: string) => boolean;
   stop: () => void;
 } {
-  const realFetch = globalThis.fetch;
   const sent: Send[] = [];
-  globalThis.fetch = ((input: Parameters<typeof fetch>[0], init?: RequestInit) => {
-    const url = typeof input === "string" ? input : input instanceof URL ? input.href : input.url;
-    const send: Send = { path: new URL(url).pathname.replace(/^\/+/, ""), at: Date.now(), isPending: true };
+  const watch = watchFetch((path) => {
+    const send: Send = { path, at: Date.now(), isPending: true };
     sent.push(send);
-    const ended = () => void (send.isPending = false);
-    // A stalled body keeps the request on its way until the app's read of it ends.
-    return realFetch(input, init).then(
-      (reply) => {
-        const readText = reply.text.bind(reply);
-        reply.text = () => readText().finally(ended);
-        return reply;
-      },
-      (error: unknown) => {
-        ended();
-        throw error;
-      },
-    );
-  }) as typeof fetch;
+    return () => void (send.isPending = false);
+  });
   const sentTo = (endpoint: string) => sent.filter((s) => s.path === endpoint || s.path.startsWith(`${endpoint}/`));
   return {
     lastSent: (endpoint) => sentTo(endpoint).at(-1)?.at,
     isPending: (endpoint) => sentTo(endpoint).some((s) => s.isPending),
-    stop: () => void (globalThis.fetch = realFetch),
+    stop: watch.stop,
   };
 }
 
