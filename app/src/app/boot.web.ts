@@ -2,6 +2,7 @@ import type { registerRootComponent as Register } from "expo";
 import { startTransition } from "react";
 
 import { evaluateChunksAhead, loadSharedChunksWithEach } from "../platform/sharedChunks";
+import type * as SplashRequests from "../screens/startup/splashRequests";
 import type { AppShell as Shell } from "./AppShell";
 
 /** Lets the browser run whatever waits (input, a paint) before the next stage of the boot. */
@@ -18,8 +19,8 @@ function nextTask(): Promise<void> {
 
 /*
  * Each stage runs the module factories it first requires (with inline requires a module runs when first used), so
- * a stage is a task of its own: Expo's runtime (the chunk loader), the shell with the router and React Navigation,
- * the first scenes; then the first render, in a transition that React renders in slices.
+ * a stage is a task of its own: Expo's runtime (the chunk loader), the splash's requests, the shell with the router
+ * and React Navigation, the first scenes; then the first render, in a transition that React renders in slices.
  */
 const STAGES: readonly (() => unknown)[] = [
   () => {
@@ -27,6 +28,8 @@ const STAGES: readonly (() => unknown)[] = [
     loadSharedChunksWithEach();
     evaluateChunksAhead();
   },
+  // The splash's requests go out before the scenes are drawn: the network answers while the CPU draws.
+  () => (require("../screens/startup/splashRequests") as typeof SplashRequests).sendSplashRequestsEarly(),
   () => require("./AppShell"),
   () => require("./StartScreen"),
   () => require("../screens/startup/SplashScreen"),

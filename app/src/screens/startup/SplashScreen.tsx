@@ -3,13 +3,14 @@ import { Image, Text, View } from "react-native";
 
 import { setData, REFRESHKEY } from "../../core/AppDataStore";
 import { images } from "../../core/images";
-import { executeFetch, getURLS } from "../../core/network";
 import { isRecord, toJsonText } from "../../core/records/json";
 import { DeviceKeys, StoreKeys } from "../../core/storeKeys";
 import { DeviceStorage } from "../../platform/deviceStorage";
 import { dismissHtmlSplash } from "../../platform/htmlSplash";
 import { openScene } from "../../platform/router";
+import { logger } from "../../platform/logger";
 import { after } from "../../platform/timers";
+import { takeSplashRequests } from "./splashRequests";
 import { stallNotifier } from "./stalled";
 import { startupStyles } from "./startupStyles";
 
@@ -35,23 +36,23 @@ export function SplashScreen(): React.JSX.Element {
     void DeviceStorage.remove(DeviceKeys.plans);
     let cancelTimer: () => void = () => undefined;
     let isLeft = false;
-    const urls = getURLS();
-    executeFetch(
-      urls.getLocalesJson,
-      "get",
-      {},
-      (reply) => {
+    const sent = takeSplashRequests();
+    const onStall = stallNotifier();
+    const failed = (error: unknown) => logger.error("the splash could not take a reply", { error: String(error) });
+    sent.locales
+      .then((outcome) => {
+        if (!("reply" in outcome)) return onStall(outcome.reason);
         // A reply that lands after the splash has been left starts nothing.
         if (isLeft) return;
-        storeLocales(reply);
+        storeLocales(outcome.reply);
         cancelTimer = after(1500, () => openScene("loading"));
-      },
-      false,
-      stallNotifier(),
-    );
-    executeFetch(urls.availableFeaturesForMobileApp, "get", {}, (reply) =>
-      setData(StoreKeys.menuConfig, toJsonText(reply)),
-    );
+      })
+      .catch(failed);
+    sent.features
+      .then((outcome) => {
+        if ("reply" in outcome) setData(StoreKeys.menuConfig, toJsonText(outcome.reply));
+      })
+      .catch(failed);
     setData(REFRESHKEY, "");
     // A splash that has been left (Retry, a new start-up) must not open the loader a second time.
     return () => {

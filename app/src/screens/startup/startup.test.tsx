@@ -7,7 +7,8 @@ import { recordRequests } from "../../../test/fetchLog";
 import { alertTexts, frontScene, pressAlertButton, renderApp, waitForScene, waitUntil } from "../../../test/renderApp";
 import { sandboxForFile } from "../../../test/sandbox";
 import { freshApp, loginToken, renderSignedIn, SEED } from "../../../test/session";
-import { navigationRef } from "../../platform/router";
+import { navigationRef, openScene } from "../../platform/router";
+import { sendSplashRequestsEarly } from "./splashRequests";
 
 const sandbox = sandboxForFile();
 
@@ -146,6 +147,26 @@ describe("start-up and login", () => {
     pressAlertButton("OK");
     await waitForScene("login", 15000);
   });
+});
+
+test("the splash takes up the requests the boot sent early, once; a Retry's splash sends its own", async () => {
+  freshApp(sandbox());
+  const splashPaths = ["GET mobile/getLocalesJson", "GET mobile/availableFeaturesForMobileApp"];
+  const requests = recordRequests();
+  try {
+    sendSplashRequestsEarly();
+    renderApp();
+    await waitForScene("login", 15000);
+    expect(requests.paths()).toEqual(splashPaths);
+    expect(getData("AllLocales")).toBeDefined();
+    requests.clear();
+    act(() => openScene("start", { retry: Date.now() }));
+    await waitForScene("splash");
+    await waitForScene("login", 15000);
+    expect(requests.paths()).toEqual(splashPaths);
+  } finally {
+    requests.stop();
+  }
 });
 
 describe("loader", () => {
