@@ -132,7 +132,7 @@ async function main() {
     console.log(`Lighthouse, mobile defaults (simulated slow 4G, 4× CPU), runs alternating:`);
     for (const target of targets) printMedians(target);
     const [app] = targets;
-    const blank = targets.at(-1);
+    const blank = targets.find((target) => target.webRoot === blankDist);
     const tbt = (target) => median(target.runs.map((figures) => figures["total-blocking-time"]));
     const score = (target) => median(target.runs.map((figures) => figures.score));
     console.log(

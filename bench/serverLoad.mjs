@@ -2,44 +2,16 @@
 // process (another checkout's server with BENCH_SERVER_DIR, to measure a
 // baseline in the same run), and sends requests from loopback addresses of
 // their own, so that each looks like a client of its own to the server.
-import { spawn } from "node:child_process";
 import { request } from "node:http";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
+import { startServer as startSandbox } from "../e2e/sandbox.mjs";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 export const serverDir = process.env.BENCH_SERVER_DIR ?? path.join(root, "server");
 
 /** The server on a free port and an in-memory database; `fileLimit` runs it under that many open files. */
-export function startServer({ env = {}, fileLimit } = {}) {
-  const command = `${fileLimit ? `ulimit -n ${fileLimit} && ` : ""}exec "${process.execPath}" --import tsx src/main.ts`;
-  const child = spawn("sh", ["-c", command], {
-    cwd: serverDir,
-    env: { ...process.env, PORT: "0", HOST: "127.0.0.1", SELFCARE_DB: ":memory:", ...env },
-    stdio: ["ignore", "pipe", "pipe"],
-  });
-  return new Promise((resolve, reject) => {
-    let output = "";
-    child.stderr.on("data", (chunk) => (output += chunk));
-    child.stdout.on("data", (chunk) => {
-      output += chunk;
-      const match = /listening on http:\/\/[^:]+:(\d+)\//.exec(output);
-      if (!match) return;
-      child.stdout.removeAllListeners("data");
-      child.stdout.resume();
-      resolve({
-        port: Number(match[1]),
-        stop: () =>
-          new Promise((done) => {
-            if (child.exitCode !== null) return done();
-            child.once("exit", () => done());
-            child.kill("SIGTERM");
-          }),
-      });
-    });
-    child.once("exit", (code) => reject(new Error(`the server exited with ${code}:\n${output}`)));
-  });
-}
+export const startServer = ({ env = {}, fileLimit } = {}) => startSandbox(env, { serverDir, fileLimit, bare: true });
 
 /** The n-th loopback address past 127.0.0.1, so that each of thousands of clients has its own. */
 export const loopback = (n) => `127.${Math.floor(n / 62_500) % 250}.${Math.floor(n / 250) % 250}.${(n % 250) + 2}`;

@@ -11,7 +11,7 @@ function luminanceOf([r, g, b]) {
   return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
 }
 
-export function contrastOf(a, b) {
+function contrastOf(a, b) {
   const [high, low] = [a, b].sort((x, y) => y - x);
   return (high + 0.05) / (low + 0.05);
 }

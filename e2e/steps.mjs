@@ -43,9 +43,22 @@ export async function waitForHome(page) {
 
 export { assert };
 
+/** Home has written its kept view, which a later start-up without the network shows. */
+export async function waitForKeptSnapshot(page) {
+  await page.waitForFunction(() => window.localStorage.getItem("accountSnapshot") !== null, null, { timeout: 15000 });
+}
+
 export async function openMenuEntry(page, name) {
   await page.getByRole("button", { name: "Open menu" }).click();
   await page.getByRole("button", { name }).last().click();
+}
+
+/** The first tap of the two that change lines: every line kept, and "Add another line". */
+export async function openLines(page) {
+  const menu = page.getByTestId("sideMenu");
+  await page.getByRole("button", { name: "Open menu" }).click();
+  await menu.getByRole("button", { name: "Switch line" }).click();
+  await menu.getByRole("button", { name: "Add another line" }).waitFor();
 }
 
 /** Pays on the operator's card page, shown in the app's frame, with the amount it asks for. */

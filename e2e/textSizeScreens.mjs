@@ -7,7 +7,17 @@
 // table) and KeptViewScreen (the last known balance, reached with the probe cut off). The bill gateway
 // (BillsettleMentGateWayScreen) is walked by the payment journeys; RegisterScreen and ForgetPasswordScreen by the
 // signed-out group. No screen opens TermsandconditionsScreen, SuccessScreen or TestScreen.
-import { alertBox, day, expectText, openMenuEntry, payOnCardPage, pressAlertButton, TEST_CARD } from "./steps.mjs";
+import {
+  alertBox,
+  day,
+  expectText,
+  openLines,
+  openMenuEntry,
+  payOnCardPage,
+  pressAlertButton,
+  TEST_CARD,
+  waitForKeptSnapshot,
+} from "./steps.mjs";
 
 async function openRechargeCardPage(page) {
   await openMenuEntry(page, /^\s*Recharge\s*$/);
@@ -39,7 +49,7 @@ async function openChangePlan(page) {
 
 /** Home has kept its view; a start-up that cannot reach the probe ends on the error scene, which offers it. */
 async function openKeptView(page) {
-  await page.waitForFunction(() => window.localStorage.getItem("accountSnapshot") !== null, null, { timeout: 15000 });
+  await waitForKeptSnapshot(page);
   await page.route("**/probe", (route) => route.abort());
   try {
     await page.reload();
@@ -62,13 +72,6 @@ async function openSpending(page) {
     .first()
     .waitFor({ timeout: 15000 });
   await page.getByText(/^(Your plan fits your use|There are too few readings|.+ would cover your use)/).waitFor();
-}
-
-/** The first tap of the two that change lines: every line kept, and "Add another line". */
-async function openLines(page) {
-  await page.getByRole("button", { name: "Open menu" }).click();
-  await page.getByTestId("sideMenu").getByRole("button", { name: "Switch line" }).click();
-  await page.getByRole("button", { name: "Add another line" }).waitFor();
 }
 
 export const LATER_SCREENS = [

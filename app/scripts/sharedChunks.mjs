@@ -14,7 +14,8 @@ import path from "node:path";
 /** The chunks fetched while start-up runs (src/app/prefetch.ts): what they share comes in the first shared part. */
 const STARTUP_CHUNKS = ["LoadingScreen", "LoginScreen", "HomeScreen"];
 const SCRIPTS_DIR = "_expo/static/js/web";
-export const MANIFEST_ID = "shared-chunks";
+// The id of the page's script element that src/platform/sharedChunks/index.web.ts reads.
+const MANIFEST_ID = "shared-chunks";
 
 /** A chunk's modules, one `__d(...)` call each: its id and the ids it requires. */
 function modulesOf(code) {
@@ -62,7 +63,8 @@ export function splitSharedChunk(dist) {
     return reached;
   };
   const isStartup = (chunk) => STARTUP_CHUNKS.includes(chunk.name.replace(/-[0-9a-f]{32}\.js$/, ""));
-  const atStart = new Set(chunks.filter(isStartup).flatMap((chunk) => [...reachedFrom(chunk.modules)]));
+  const reachedBy = new Map(chunks.map((chunk) => [chunk, reachedFrom(chunk.modules)]));
+  const atStart = new Set(chunks.filter(isStartup).flatMap((chunk) => [...reachedBy.get(chunk)]));
   const parts = [
     { prefix: "__common-start", modules: shared.filter((module) => atStart.has(module.id)) },
     { prefix: "__common-later", modules: shared.filter((module) => !atStart.has(module.id)) },
@@ -78,7 +80,7 @@ export function splitSharedChunk(dist) {
 
   const needs = {};
   for (const chunk of chunks) {
-    const reached = reachedFrom(chunk.modules);
+    const reached = reachedBy.get(chunk);
     needs[`/${SCRIPTS_DIR}/${chunk.name}`] = parts
       .filter((part) => [...reached].some((id) => part.ids.has(id)))
       .map((part) => part.url);

@@ -5,12 +5,14 @@ import { openScene } from "../src/platform/router";
 import { overrideSettings } from "../src/platform/settings";
 import { alertTexts, pressAlertButton, waitForScene, waitUntil } from "./renderApp";
 
-// Nothing listens on port 1 of the loopback: the probe gets no reply, as with no network.
-const NO_NETWORK = "http://127.0.0.1:1/probe";
+/** The network goes: nothing listens on port 1 of the loopback, so the probe gets no reply. */
+export function cutNetwork(): void {
+  overrideSettings({ probeUrl: "http://127.0.0.1:1/probe" });
+}
 
 /** Starts the app again with no network and leaves through every "Network not found" alert to the error scene. */
 export async function startWithoutNetwork(): Promise<void> {
-  overrideSettings({ probeUrl: NO_NETWORK });
+  cutNetwork();
   act(() => openScene("start", { retry: Date.now() }));
   await waitUntil(() => screen.queryAllByText("Network not found").length > 0, "the network alert");
   // Every request start-up had under way meets the same missing network, each with its alert.

@@ -11,8 +11,8 @@ import {
   type MemoryDeviceStorage,
 } from "../src/platform/deviceStorage";
 import { getSettings, overrideSettings } from "../src/platform/settings";
-import { watchInFlight } from "./fetchLog";
-import { renderApp, waitForScene, waitUntil } from "./renderApp";
+import { untilLanded } from "./fetchLog";
+import { renderApp, waitForScene } from "./renderApp";
 import type { Sandbox } from "./sandbox";
 
 export const SEED = {
@@ -61,14 +61,10 @@ export async function renderSignedIn(
 ): Promise<MemoryDeviceStorage> {
   const token = await loginToken(sandbox, line.username, line.password);
   const storage = freshApp(sandbox, { isAuthenticated: "true", authKey: token });
-  const inFlight = watchInFlight();
-  try {
+  // Side requests of the full load may still be on their way when home opens.
+  await untilLanded(async () => {
     renderApp();
     await waitForScene("home", 20000);
-    // Side requests of the full load may still be on their way when home opens.
-    await waitUntil(() => inFlight.count() === 0, "the side requests of start-up landed");
-  } finally {
-    inFlight.stop();
-  }
+  });
   return storage;
 }

@@ -1,12 +1,6 @@
-import { SEED, alertBox, pressAlertButton, signIn, waitForHome } from "../steps.mjs";
+import { SEED, alertBox, openLines, pressAlertButton, signIn, waitForHome } from "../steps.mjs";
 
 const menu = (page) => page.getByTestId("sideMenu");
-
-/** Opens the lines under the side menu's header: the first of the two taps. */
-async function openLines(page) {
-  await page.getByRole("button", { name: "Open menu" }).click();
-  await menu(page).getByRole("button", { name: "Switch line" }).click();
-}
 
 /** The line in front is marked, and the menu is that line's own (prepaid recharges, postpaid pays bills). */
 async function expectFront(page, number, entry) {

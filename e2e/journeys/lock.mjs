@@ -7,6 +7,7 @@ import {
   openMenuEntry,
   pressAlertButton,
   waitForHome,
+  waitForKeptSnapshot,
 } from "../steps.mjs";
 
 /**
@@ -86,7 +87,7 @@ export const journeys = [
     async run({ page, server, context }) {
       const authenticator = await virtualAuthenticator(context, page);
       await signInWithLockOn(page, server);
-      await page.waitForFunction(() => window.localStorage.getItem("accountSnapshot") !== null);
+      await waitForKeptSnapshot(page);
       await authenticator.refuse();
       // The network cut where the app looks for it first: every request it sends asks the probe before.
       await page.route("**/probe", (route) => route.abort("internetdisconnected"));

@@ -1,4 +1,13 @@
-import { alertBox, assert, expectAlert, pressAlertButton, SEED, signIn, waitForHome } from "../steps.mjs";
+import {
+  alertBox,
+  assert,
+  expectAlert,
+  pressAlertButton,
+  SEED,
+  signIn,
+  waitForHome,
+  waitForKeptSnapshot,
+} from "../steps.mjs";
 
 const withWorker = { serviceWorkers: "allow" };
 
@@ -7,10 +16,6 @@ async function workerIsActive(page) {
     const registration = await navigator.serviceWorker.ready;
     return registration.active?.state;
   });
-}
-
-async function keptViewIsStored(page) {
-  await page.waitForFunction(() => window.localStorage.getItem("accountSnapshot") !== null, null, { timeout: 15000 });
 }
 
 /** Every request start-up had under way meets the missing network with its own alert. */
@@ -28,7 +33,7 @@ export const journeys = [
     async run({ page, server, context }) {
       await signIn(page, SEED.prepaid);
       await waitForHome(page);
-      await keptViewIsStored(page);
+      await waitForKeptSnapshot(page);
       await workerIsActive(page);
       // A day of use later the next visit has two readings a day apart: the rows show their pace.
       await server.control("usage", { msisdn: SEED.prepaid.username, days: 1 });

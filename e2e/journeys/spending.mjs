@@ -1,4 +1,4 @@
-import { assert, expectText, openMenuEntry, SEED, signIn, waitForHome } from "../steps.mjs";
+import { assert, expectText, openMenuEntry, SEED, signIn, waitForHome, waitForKeptSnapshot } from "../steps.mjs";
 
 const BAR = /^\w+: -?\$[\d,]+\.\d\d; /;
 
@@ -8,9 +8,7 @@ export const journeys = [
     async run({ page, server }) {
       await signIn(page, SEED.prepaid);
       await waitForHome(page);
-      await page.waitForFunction(() => window.localStorage.getItem("accountSnapshot") !== null, null, {
-        timeout: 15000,
-      });
+      await waitForKeptSnapshot(page);
       // A day of light use later, the next visit keeps a second reading: enough to tell the pace.
       await server.control("usage", { msisdn: SEED.prepaid.username, days: 1, share: 0.005 });
       await page.reload();

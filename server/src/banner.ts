@@ -6,7 +6,7 @@
 import { verifyPassword } from "./auth/passwords";
 import { waitingRecovery } from "./auth/recovery";
 import type { Db } from "./db/open";
-import { isLoopbackHost } from "./http/loopback";
+import { isLoopbackHost, urlHost } from "./http/loopback";
 import { seedLines } from "./db/seed/index";
 import type { SubscriberRow } from "./db/subscribers";
 import { OUTBOX_PATH } from "./outbox/routes";
@@ -49,7 +49,7 @@ const everyAddress = new Set(["0.0.0.0", "::", "[::]"]);
 export function appAddress(host: string, port: number): string {
   const name = host.trim().toLowerCase();
   if (isLoopbackHost(name) || everyAddress.has(name)) return `http://localhost:${port}/`;
-  return `http://${name.includes(":") ? `[${name}]` : name}:${port}/`;
+  return `http://${urlHost(name)}:${port}/`;
 }
 
 /** How to start again from the seed, for the database this server opened. */
@@ -62,9 +62,11 @@ export function freshHint(selfcareDb: string | undefined): string {
   return `To start again from the seed: ${named === "" ? "" : `SELFCARE_DB=${word} `}${command}`;
 }
 
+/** `now` is the server's own clock, the one that ends a texted password's wait. */
 export async function demoBanner(
   db: Db,
   baseUrl: string,
+  now: number,
   fresh = freshHint(undefined),
   isOutboxOn = true,
 ): Promise<string[]> {
@@ -81,7 +83,7 @@ export async function demoBanner(
     "Demo lines as they stand now (number, password, what it is):",
     ...lines.map(
       (line, i) =>
-        `  ${line.msisdn}  ${passwords[i]!.padEnd(11)} ${[standing(line), ...pending(line, Date.now())].join(", ")}`,
+        `  ${line.msisdn}  ${passwords[i]!.padEnd(11)} ${[standing(line), ...pending(line, now)].join(", ")}`,
     ),
     open.length > 0
       ? `Left to register: ${open.join(", ")} (its password is texted to the outbox)`

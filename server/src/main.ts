@@ -2,6 +2,7 @@ import type { AddressInfo } from "node:net";
 import { buildSandbox } from "./app";
 import { appAddress, demoBanner, freshHint } from "./banner";
 import { listenInRange } from "./http/listen";
+import { urlHost } from "./http/loopback";
 import { logger } from "./logger";
 import { optionsFromEnv } from "./options";
 
@@ -10,16 +11,15 @@ async function main(): Promise<void> {
   const { app, ctx } = await buildSandbox(server);
   await listenInRange(app, listen, listen.host);
   const { port } = app.server.address() as AddressInfo;
-  const host = listen.host.includes(":") ? `[${listen.host}]` : listen.host;
 
   // Test harnesses read the real address and port from this first line: keep its wording.
-  logger.info(`Sandbox self-care server listening on http://${host}:${port}/`);
+  logger.info(`Sandbox self-care server listening on http://${urlHost(listen.host)}:${port}/`);
   const appUrl = appAddress(listen.host, port);
   // A passkey, and with it the app lock, cannot belong to a numeric address such as 127.0.0.1.
   logger.info(`Open the app at ${appUrl} (every feature, the app lock included, needs a name, not a number)`);
   if (server.isFresh) logger.info("Database reset to the seed.");
   const fresh = freshHint(process.env.SELFCARE_DB);
-  for (const line of await demoBanner(ctx.db, appUrl, fresh, server.isOutboxOn)) logger.info(line);
+  for (const line of await demoBanner(ctx.db, appUrl, ctx.clock(), fresh, server.isOutboxOn)) logger.info(line);
   logger.info(`Web build: ${server.webRoot ? "served at /" : "not found, only the API is served"}`);
   if (server.isControlEnabled) logger.info("Control routes are on under /__control/");
 

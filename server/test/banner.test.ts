@@ -24,7 +24,7 @@ async function world() {
     ) as unknown;
   const signIn = async (msisdn: string, password: string) =>
     get<string>(await send("/mobile/login", { username: msisdn, password }), "KEY");
-  return { app, banner: () => demoBanner(ctx.db, base), send, signIn };
+  return { app, banner: () => demoBanner(ctx.db, base, ctx.clock()), send, signIn };
 }
 
 const lineOf = (banner: string[], msisdn: string) => banner.find((l) => l.trimStart().startsWith(msisdn));
@@ -79,7 +79,7 @@ describe("the start banner", () => {
 
   it("says where the outbox is off", async () => {
     const { app, ctx } = await buildSandbox({ isOutboxOn: false });
-    const shown = await demoBanner(ctx.db, base, freshHint(undefined), false);
+    const shown = await demoBanner(ctx.db, base, ctx.clock(), freshHint(undefined), false);
     expect(shown.find((line) => line.startsWith("SMS outbox"))).toContain("off");
     expect(shown.join("\n")).not.toContain("__sandbox/outbox");
     await app.close();
@@ -113,7 +113,7 @@ describe("the start banner", () => {
           );
           await inject(app, "/mobile/activateBundle/B-DATA-1GB", {}, token);
         }
-        const shown = lineOf(await demoBanner(ctx.db, base), lines.prepaid.msisdn);
+        const shown = lineOf(await demoBanner(ctx.db, base, ctx.clock()), lines.prepaid.msisdn);
         await app.close();
         return shown;
       };

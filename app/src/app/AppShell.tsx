@@ -21,9 +21,6 @@ import { LockCover } from "../screens/startup/LockCover";
 const Stack = createNativeStackNavigator<SceneParams>();
 followCurrentScene();
 
-/** The scenes drawn on the start-up blue; every other scene stands on the app's background. */
-const ON_STARTUP_BLUE: ReadonlySet<string> = new Set(["start", "splash", "loading", "login"]);
-
 /**
  * The window's size at once, so that the safe-area provider draws its children in its first render rather than
  * after measuring: a browser has no native metrics, and its insets follow when the provider has read them.
@@ -49,12 +46,10 @@ export function AppShell(): React.JSX.Element {
   useEffect(() => registerServiceWorker(offerNewVersion), []);
   const screens = useMemo(
     () =>
-      sceneTable.map(({ key, title, component: Screen }) => (
+      sceneTable.map(({ key, title, component: Screen, isOnStartupBlue }) => (
         <Stack.Screen key={key} name={key} options={{ title }}>
           {({ route }: { route: RouteProp<SceneParams> }) => (
-            <SlicedScene
-              background={ON_STARTUP_BLUE.has(key) ? theme.colors.startupBackground : theme.colors.background}
-            >
+            <SlicedScene background={isOnStartupBlue ? theme.colors.startupBackground : theme.colors.background}>
               <Screen params={route.params} />
             </SlicedScene>
           )}

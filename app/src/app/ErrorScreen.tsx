@@ -15,16 +15,12 @@ const NO_NETWORK_MESSAGE = "Application won't work without internet connection..
 
 export function ErrorScreen({ params }: { params?: SpecialParams["error"] }): React.JSX.Element {
   const message = params?.status === "NONETWORK" ? NO_NETWORK_MESSAGE : "";
-  const [isKept, setIsKept] = useState(false);
-  const [isSwitchedOn, setIsSwitchedOn] = useState(false);
+  const [isKeptShown, setKeptShown] = useState(false);
   useEffect(() => {
     let isMounted = true;
-    void hasKeptView().then((isThere) => {
-      if (isMounted) setIsKept(isThere);
-    });
     // The kept view is an addition of our own: without its switch the scene is only its message and Retry.
-    void isAdditionOn("keptView").then((isOn) => {
-      if (isMounted) setIsSwitchedOn(isOn);
+    void Promise.all([hasKeptView(), isAdditionOn("keptView")]).then(([isKept, isSwitchedOn]) => {
+      if (isMounted) setKeptShown(isKept && isSwitchedOn);
     });
     return () => {
       isMounted = false;
@@ -42,7 +38,7 @@ export function ErrorScreen({ params }: { params?: SpecialParams["error"] }): Re
         <LaterIcon name="refresh" size={22} color={theme.colors.onPrimary} />
         <Text style={styles.buttonText}>Retry</Text>
       </PressableArea>
-      {isKept && isSwitchedOn ? (
+      {isKeptShown ? (
         <AppButton
           kind="secondary"
           label="Show last known balance"

@@ -28,19 +28,22 @@ export type SceneDeclaration = {
   back: BackRule;
   /** Opening it replaces the whole stack. */
   isStartup?: boolean;
+  /** Drawn on the start-up blue: its first frame, before the scene itself, is that colour. */
+  isOnStartupBlue?: boolean;
   menu?: MenuRowDeclaration;
   /** Selection keys of home's menu that open this scene without a row of their own. */
   selectedBy?: readonly string[];
 };
 
 export const SCENES = {
-  start: { title: "Start", component: StartScreen, back: "asksToExit", isStartup: true },
-  splash: { title: "Splash", component: SplashScreen, back: "asksToExit", isStartup: true },
+  start: { title: "Start", component: StartScreen, back: "asksToExit", isStartup: true, isOnStartupBlue: true },
+  splash: { title: "Splash", component: SplashScreen, back: "asksToExit", isStartup: true, isOnStartupBlue: true },
   login: {
     title: "Login",
     component: atStartUp(() => import("../screens/startup/login/LoginScreen"), "LoginScreen"),
     back: "asksToExit",
     isStartup: true,
+    isOnStartupBlue: true,
   },
   home: {
     title: "Home",
@@ -93,6 +96,7 @@ export const SCENES = {
     component: atStartUp(() => import("../screens/startup/LoadingScreen"), "LoadingScreen"),
     back: "asksToExit",
     isStartup: true,
+    isOnStartupBlue: true,
   },
   about: {
     title: "About",

@@ -69,4 +69,9 @@ export function prefetchScenes(keys: readonly SceneKey[]): void {
   }
 }
 
-export const sceneTable = sceneKeys.map((key) => ({ key, title: sceneTitles[key], component: sceneComponent(key) }));
+export const sceneTable = sceneKeys.map((key) => ({
+  key,
+  title: sceneTitles[key],
+  component: sceneComponent(key),
+  isOnStartupBlue: declarationOf(key).isOnStartupBlue === true,
+}));

@@ -112,8 +112,8 @@ let lineTurn = 0;
 /**
  * The line in front changes: a reply to a request of the line before reaches
  * nobody, so that none of its records, kept view or expired login can land
- * under the line that follows. Only a change of line turns, never a Part's own
- * flow, so with one line every reply reaches its handler as always.
+ * under the line that follows. Only a change of line turns, never a logout or
+ * a new login, so with one line every reply reaches its handler as always.
  */
 export function turnToAnotherLine(): void {
   lineTurn += 1;

@@ -49,16 +49,16 @@ export class LoginLimiter {
     }
     const entry: Entry = { at: now };
     for (const [key] of keyed) this.entries.set(key, [...this.kept(key, now), entry]);
+    const giveBack = () => {
+      for (const [key] of keyed) this.drop(key, entry);
+    };
     return {
       isAdmitted: true,
       attempt: {
         settle: (isSuccess) => {
-          if (!isSuccess) return;
-          for (const [key] of keyed) this.drop(key, entry);
+          if (isSuccess) giveBack();
         },
-        release: () => {
-          for (const [key] of keyed) this.drop(key, entry);
-        },
+        release: giveBack,
       },
     };
   }

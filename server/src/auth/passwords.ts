@@ -46,17 +46,18 @@ export async function verifyPassword(password: string, stored: string): Promise<
  */
 export async function waitLikeACheck(): Promise<void> {
   // Until a hash has been timed, one is computed, once.
-  if (typicalMs === undefined) await decoyHash();
+  if (typicalMs === undefined) await warmUp();
   await new Promise((resolve) => setTimeout(resolve, typicalMs));
 }
 
-let decoy: Promise<string> | undefined;
+let warming: Promise<string> | undefined;
 
 /**
- * A hash to check against when the line does not exist, so that an unknown line
- * takes as long to refuse as a wrong password.
+ * Hashes a throwaway password, only to time it: the waits that come before any
+ * real check has run then have a time to take. Shared, so that a burst of them
+ * costs one hash.
  */
-export function decoyHash(): Promise<string> {
-  decoy ??= hashPassword(randomBytes(12).toString("base64url"));
-  return decoy;
+function warmUp(): Promise<string> {
+  warming ??= hashPassword(randomBytes(12).toString("base64url"));
+  return warming;
 }

@@ -13,8 +13,8 @@ export const recoveryLifetimeMs = 15 * 60 * 1000;
 export const recoveriesPerDay = 3;
 const dayMs = 24 * 60 * 60 * 1000;
 
-export type RecoveryOutcome =
-  { status: "sent" } | { status: "unknown" } | { status: "tooMany"; retryAfterSeconds: number };
+export type TooManyRecoveries = { status: "tooMany"; retryAfterSeconds: number };
+export type RecoveryOutcome = { status: "sent" } | { status: "unknown" } | TooManyRecoveries;
 
 /**
  * Counts the request and puts the new password's hash beside the line's own,
@@ -38,7 +38,7 @@ export function askRecovery(db: Db, msisdn: string, hash: string, now: number): 
 }
 
 /** The refusal a line past its recoveries of the day gets, with the wait until one is free; read before any hash. */
-export function recoveryRefusal(db: Db, msisdn: string, now: number): RecoveryOutcome | undefined {
+export function recoveryRefusal(db: Db, msisdn: string, now: number): TooManyRecoveries | undefined {
   db.prepare("DELETE FROM recovery_request WHERE asked_at <= ?").run(now - dayMs);
   const asked = db.prepare("SELECT asked_at FROM recovery_request WHERE msisdn = ? ORDER BY asked_at").all(msisdn) as {
     asked_at: number;

@@ -49,7 +49,7 @@ function callOf(request: FastifyRequest): Call {
   };
 }
 
-function tokenOf(request: FastifyRequest): string {
+export function tokenOf(request: FastifyRequest): string {
   const header = request.headers["token"];
   return (Array.isArray(header) ? header[0] : header)?.trim() ?? "";
 }

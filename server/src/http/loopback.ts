@@ -8,6 +8,11 @@ export function isLoopbackAddress(address: string | undefined): boolean {
   return isIPv6(text) && /^(0{0,4}:){2,7}0{0,3}1$/.test(text);
 }
 
+/** A host as a URL writes it: an IPv6 address in brackets, so that its colons are not read as the port's. */
+export function urlHost(host: string): string {
+  return host.includes(":") ? `[${host}]` : host;
+}
+
 /** A listening address that only this machine can reach. */
 export function isLoopbackHost(host: string): boolean {
   const text = host

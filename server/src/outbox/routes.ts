@@ -9,8 +9,8 @@ export const OUTBOX_PATH = "/__sandbox/outbox";
 /**
  * The sandbox has no other way to hand a new line its password, and a demo
  * started with plain `npm start` must be able to read it. The page shows
- * passwords, so only a client on this machine gets it; to any other it is a
- * path like any unknown one.
+ * passwords, so only a client on this machine gets it; any other gets a 404
+ * with the API's plain FAILURE body, which tells nothing of what it holds.
  */
 export function registerOutboxRoutes(app: FastifyInstance, ctx: AppContext): void {
   if (!ctx.options.isOutboxOn) return;

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import { CheckNotStarted, PasswordChecks } from "../auth/checks";
-import type { Admission } from "../auth/limiter";
+import type { Admission, Attempt } from "../auth/limiter";
 import { hashPassword, verifyPassword, waitLikeACheck } from "../auth/passwords";
 import { askRecovery, recoveryRefusal, takeRecovery, waitingRecovery } from "../auth/recovery";
 import { isAcceptablePassword } from "../auth/passwordRule";
@@ -36,6 +36,10 @@ const busy = (error: unknown): typeof tooBusy => {
   if (error instanceof CheckNotStarted) return tooBusy;
   throw error;
 };
+const busyRefusal = (attempt: Attempt): Answer => {
+  attempt.release();
+  return tooManyAttempts(busyRetryAfterSeconds);
+};
 
 export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db, limiter, clock, outbox } = ctx;
@@ -55,10 +59,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
       return failure;
     }
     const subscriber = await checks.run(limitKey(username), () => signInCheck(found.id, password)).catch(busy);
-    if (subscriber === tooBusy) {
-      admission.attempt.release();
-      return tooManyAttempts(busyRetryAfterSeconds);
-    }
+    if (subscriber === tooBusy) return busyRefusal(admission.attempt);
     admission.attempt.settle(subscriber !== undefined);
     if (!subscriber) return failure;
     const limited = (STATUS: string) => ({
@@ -106,10 +107,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
       const existing = text(body.existing_password);
       const next = text(body.new_password);
       const status = await checks.run(subscriber.msisdn, () => changePassword(session, existing, next)).catch(busy);
-      if (status === tooBusy) {
-        admission.attempt.release();
-        return tooManyAttempts(busyRetryAfterSeconds);
-      }
+      if (status === tooBusy) return busyRefusal(admission.attempt);
       admission.attempt.settle(status !== "FAILURE");
       return { STATUS: status };
     },
@@ -169,7 +167,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
     if (!canRecover(db, username)) return { STATUS: "FAILURE" };
     // A line past its recoveries of the day costs no hash.
     const early = recoveryRefusal(db, username, clock());
-    if (early?.status === "tooMany") return tooManyAttempts(early.retryAfterSeconds);
+    if (early) return tooManyAttempts(early.retryAfterSeconds);
     const password = issuePassword();
     const hash = await hashPassword(password);
     // The line's own password stays until the texted one first signs it in.

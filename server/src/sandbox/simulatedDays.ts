@@ -7,9 +7,10 @@
  */
 import type { FastifyInstance } from "fastify";
 import type { AppContext } from "../context";
-import { sessionOf } from "../http/api";
+import { findSession } from "../auth/tokens";
+import { sessionOf, tokenOf } from "../http/api";
 import { dailyShareOf, seedDailyUse } from "../db/seed/dailyUse";
-import { findByMsisdn } from "../db/subscribers";
+import { findByMsisdn, type SubscriberRow } from "../db/subscribers";
 import { spendDays, type UsedAllowance } from "../db/usageDays";
 
 export const DAY_MS = 86_400_000;
@@ -54,11 +55,16 @@ export type Usage = { isDone: true; allowances: UsedAllowance[]; daysAhead: numb
 export function runUsage(ctx: AppContext, request: UsageRequest): Usage {
   const line = findByMsisdn(ctx.db, request.msisdn);
   if (!line) return { isDone: false, error: "unknown line" };
-  const days = daysAhead(ctx, line.id) + request.days;
+  return runLineUsage(ctx, line, request.days, request.share);
+}
+
+/** For a caller that already holds the line's row. */
+function runLineUsage(ctx: AppContext, line: SubscriberRow, asked: number, share: number | undefined): Usage {
+  const days = daysAhead(ctx, line.id) + asked;
   if (days > MAX_DAYS_AHEAD)
     return { isDone: false, error: `a line's clock goes at most ${MAX_DAYS_AHEAD} days ahead` };
-  const shareOf = (accountId: string) => request.share ?? dailyShareOf(request.msisdn, accountId);
-  const allowances = spendDays(ctx.db, line.id, request.days, shareOf);
+  const shareOf = (accountId: string) => share ?? dailyShareOf(line.msisdn, accountId);
+  const allowances = spendDays(ctx.db, line.id, asked, shareOf);
   linesAhead(ctx).set(line.id, days * DAY_MS);
   return { isDone: true, allowances, daysAhead: days };
 }
@@ -67,8 +73,9 @@ export function runUsage(ctx: AppContext, request: UsageRequest): Usage {
 export function installSimulatedDate(app: FastifyInstance, ctx: AppContext): void {
   app.addHook("onSend", async (request, reply, payload) => {
     if (!ahead.get(ctx)?.size) return payload;
-    const { subscriber } = sessionOf(ctx, request);
-    const shift = subscriber ? ahead.get(ctx)?.get(subscriber.id) : undefined;
+    // Every reply passes here, static files too, so the token's row alone: it goes with its line, never outlives it.
+    const session = findSession(ctx.db, tokenOf(request), ctx.clock());
+    const shift = session ? ahead.get(ctx)?.get(session.subscriberId) : undefined;
     if (shift) reply.header("date", new Date(ctx.clock() + shift).toUTCString());
     return payload;
   });
@@ -84,7 +91,7 @@ export function installDayPerVisit(app: FastifyInstance, ctx: AppContext): void 
     if (reply.statusCode !== 200 || request.routeOptions.url !== "/mobile/profileinfo") return;
     const { subscriber } = sessionOf(ctx, request);
     if (subscriber && seedDailyUse[subscriber.msisdn] && daysAhead(ctx, subscriber.id) < MAX_VISIT_DAYS) {
-      runUsage(ctx, { msisdn: subscriber.msisdn, days: 1, share: undefined });
+      runLineUsage(ctx, subscriber, 1, undefined);
     }
   });
 }

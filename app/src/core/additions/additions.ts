@@ -5,6 +5,7 @@
  * turns it on under About; while both are off, nothing is kept for them.
  */
 import { getData } from "../AppDataStore";
+import { hasKeptLines, loadLineFlows } from "../lines/linesOn";
 import { forgetSnapshot } from "../snapshot";
 import { menuConfigOf, switchState, type AdditionFlag } from "../records/menuConfig";
 import { decodeJson } from "../records/json";
@@ -25,6 +26,16 @@ const OWN_KEYS: Readonly<Record<Addition, string>> = {
 };
 
 const ON = "on";
+
+/** The view in front goes, and those parked for the other lines kept on the device. */
+async function forgetKeptViews(): Promise<void> {
+  await forgetSnapshot();
+  if (!(await hasKeptLines())) return;
+  await loadLineFlows().then(
+    (flows) => flows.forgetParkedViews(),
+    () => undefined,
+  );
+}
 
 /** What the menu configuration in memory says; `undefined` before any was read (a start without the network). */
 function servedNow(addition: Addition): boolean | undefined {
@@ -63,7 +74,7 @@ export async function settleAdditions(): Promise<Readonly<Record<Addition, boole
   }
   const [usagePace, keptView] = await Promise.all(ADDITIONS.map(isAdditionOn));
   const isOn = { usagePace: usagePace === true, keptView: keptView === true };
-  if (!isOn.usagePace && !isOn.keptView) await forgetSnapshot();
+  if (!isOn.usagePace && !isOn.keptView) await forgetKeptViews();
   return isOn;
 }
 
@@ -74,7 +85,7 @@ export async function setOwnAddition(addition: Addition, next: boolean): Promise
     : await DeviceStorage.remove(OWN_KEYS[addition]);
   if (isKept && !next) {
     const stillOn = await Promise.all(ADDITIONS.map(isAdditionOn));
-    if (!stillOn.includes(true)) await forgetSnapshot();
+    if (!stillOn.includes(true)) await forgetKeptViews();
   }
   return isKept;
 }

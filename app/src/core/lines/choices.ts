@@ -3,7 +3,7 @@ import { getData } from "../AppDataStore";
 import { asText } from "../records/json";
 import { StoreKeys } from "../storeKeys";
 import { loadLines } from "./lineStorage";
-import { frontLine, lineNumberOf, type LinesState } from "./rule";
+import { frontLine, lineNumberOf, otherLines, type LinesState } from "./rule";
 
 /** The line shown now: the one in front, or the signed-in number the profile names. */
 export function currentNumber(state: LinesState): string | undefined {
@@ -38,8 +38,10 @@ export async function loginChoices(): Promise<LoginChoices> {
   const front = frontLine(state);
   return {
     asked: front?.token === undefined ? front?.number : undefined,
-    others: state.lines
-      .filter((line) => line.number !== state.front)
-      .map((line) => ({ number: line.number, isFront: false, isSignedIn: line.token !== undefined })),
+    others: otherLines(state).map((line) => ({
+      number: line.number,
+      isFront: false,
+      isSignedIn: line.token !== undefined,
+    })),
   };
 }

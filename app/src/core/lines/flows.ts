@@ -5,11 +5,10 @@
  */
 import { showNotice } from "../../platform/alerts";
 import { DeviceStorage } from "../../platform/deviceStorage";
-import { notifications } from "../../platform/notifications";
 import { openScene } from "../../platform/router";
 import { clearRecords, REFRESHKEY, setData } from "../AppDataStore";
 import { addHeader, turnToAnotherLine } from "../network";
-import { isRemindOn } from "../reminders/planner";
+import { cancelScheduledReminders } from "../reminders/planner";
 import { SNAPSHOT_KEY } from "../snapshot";
 import { DeviceKeys, StoreKeys } from "../storeKeys";
 import { currentNumber } from "./choices";
@@ -17,9 +16,8 @@ import { loadLines, parkedSnapshotKey, saveLines } from "./lineStorage";
 import { setAdding } from "./linesOn";
 import { canAdd, frontLine, lineNumberOf, lockRefused, NO_LINES, remove, signIn, switchTo } from "./rule";
 
-export { loadLines } from "./lineStorage";
-export { lineChoices, loginChoices, type LineChoice, type LoginChoices } from "./choices";
-export { MAX_LINES, otherLines, type Line, type LinesState } from "./rule";
+export { forgetParkedViews } from "./lineStorage";
+export { lineChoices, loginChoices, type LineChoice } from "./choices";
 
 export const LINES_NOTICES = {
   already: "This line is already on this device.",
@@ -49,14 +47,10 @@ async function moveSnapshot(from: string | undefined, to: string | undefined): P
   if (await DeviceStorage.write(SNAPSHOT_KEY, parked.value)) await DeviceStorage.remove(parkedSnapshotKey(to));
 }
 
-/** A phone's scheduled reminders name the line before; the switch "Remind me" itself stays. */
-async function cancelScheduledReminders(): Promise<void> {
-  if (await isRemindOn()) await notifications.cancelAll();
-}
-
 async function leaveLine(from: string | undefined, to: string | undefined): Promise<void> {
   if (from !== to) {
     turnToAnotherLine();
+    // A phone's scheduled reminders name the line before.
     await Promise.all([moveSnapshot(from, to), cancelScheduledReminders()]);
   }
   clearRecords(START_UP_KEYS);

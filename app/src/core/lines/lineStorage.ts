@@ -4,6 +4,7 @@
  * front is signed in exactly when the login's own keys say so.
  */
 import { DeviceStorage } from "../../platform/deviceStorage";
+import { asList, at, decodeJson } from "../records/json";
 import { DeviceKeys } from "../storeKeys";
 import { expire, MAX_LINES, NO_LINES, type LinesState } from "./rule";
 
@@ -14,18 +15,12 @@ type Kept = { front: string | undefined; numbers: string[] };
 
 /** Never throws: a text that is cut off, foreign or too long reads as no lines, or as its sound part. */
 export function readKept(text: string | undefined): Kept {
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(text ?? "");
-  } catch {
-    return { front: undefined, numbers: [] };
-  }
-  const record = decoded !== null && typeof decoded === "object" ? (decoded as Record<string, unknown>) : {};
-  const list = Array.isArray(record.numbers) ? record.numbers : [];
+  const decoded = decodeJson(text);
+  const list = asList(at(decoded, "numbers"));
   const numbers = [...new Set(list.filter((n): n is string => typeof n === "string" && /^\d{3,20}$/.test(n)))];
   const kept = numbers.slice(0, MAX_LINES);
-  const front = typeof record.front === "string" && kept.includes(record.front) ? record.front : undefined;
-  return { front, numbers: kept };
+  const front = at(decoded, "front");
+  return { front: typeof front === "string" && kept.includes(front) ? front : undefined, numbers: kept };
 }
 
 /** Only what the login kept goes in: a token of printable text, never a blank. */
@@ -70,4 +65,10 @@ export async function saveLines(next: LinesState, previous: LinesState): Promise
       : DeviceStorage.write(DeviceKeys.lines, JSON.stringify(kept)),
   );
   return (await Promise.all(writes)).every(Boolean);
+}
+
+/** The kept views of the lines not in front go, as the one in front does, when nothing is kept for the additions. */
+export async function forgetParkedViews(): Promise<void> {
+  const { numbers } = readKept(await readText(DeviceKeys.lines));
+  await Promise.all(numbers.map((number) => DeviceStorage.remove(parkedSnapshotKey(number))));
 }

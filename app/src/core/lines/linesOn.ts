@@ -29,3 +29,10 @@ export async function hasKeptLines(): Promise<boolean> {
 }
 
 export const loadLineFlows = () => import("./flows");
+
+type LineFlows = Awaited<ReturnType<typeof loadLineFlows>>;
+
+/** Runs `act` once the flows' code is there; a press whose code cannot be fetched does nothing. */
+export function withLineFlows(act: (flows: LineFlows) => unknown): void {
+  void loadLineFlows().then(act, () => undefined);
+}

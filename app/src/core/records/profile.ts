@@ -3,6 +3,7 @@
  * status, and the balance buckets. Texts default to "" so that a screen can
  * show or compare them without a check of its own.
  */
+import { getData } from "../AppDataStore";
 import { StoreKeys } from "../storeKeys";
 import { decodedIfText } from "./decoded";
 import { asList, asNumber, asText, at, isRecord, readStored } from "./json";
@@ -81,4 +82,10 @@ function toAccount(account: Record<string, unknown>): ProfileAccount {
 export function profileAccounts(profile: unknown = storedProfile()): ProfileAccount[] {
   const accounts = asList(at(decodedIfText(profile), "Response", "subscriberInfo", "accountList", "account"));
   return accounts.filter(isRecord).map(toAccount);
+}
+
+/** The signed-in line, as the loader read it from the profile; nothing when it could not. */
+export function signedInLine(): string | undefined {
+  const line = asText(getData(StoreKeys.msisdn));
+  return line === "" || line === "-" ? undefined : line;
 }

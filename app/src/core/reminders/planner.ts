@@ -68,10 +68,15 @@ export async function turnRemindersOn(): Promise<boolean> {
   return DeviceStorage.write(ReminderKeys.isOn, "true");
 }
 
-/** Everything scheduled goes with the switch, so that turning it on again starts afresh. */
-export async function turnRemindersOff(): Promise<boolean> {
+/** Cancels what is scheduled; "Remind me" itself stays as it is. */
+export async function cancelScheduledReminders(): Promise<void> {
   // Nothing is scheduled while the switch is off, and the notices module is not woken for nothing.
   if (await isRemindOn()) await notifications.cancelAll();
+}
+
+/** Everything scheduled goes with the switch, so that turning it on again starts afresh. */
+export async function turnRemindersOff(): Promise<boolean> {
+  await cancelScheduledReminders();
   const isFlagGone = await DeviceStorage.remove(ReminderKeys.isOn);
   const isListGone = await DeviceStorage.remove(ReminderKeys.given);
   return isFlagGone && isListGone;

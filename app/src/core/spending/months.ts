@@ -3,6 +3,8 @@
  * its time zone, so that a charge late on the last evening of a month counts
  * in that month where the subscriber lives.
  */
+import { dayText } from "../widgets/dateField/days";
+
 const MONTH_NAMES = [
   "January",
   "February",
@@ -28,10 +30,6 @@ export type CalendarMonth = {
 };
 
 const two = (value: number) => String(value).padStart(2, "0");
-
-export function dayText(date: Date): string {
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-}
 
 /** This month and the ones before it, oldest first. */
 export function lastMonths(now: Date, count = 3): CalendarMonth[] {

@@ -7,6 +7,7 @@
 type LoadBundle = (path: string) => Promise<void>;
 type Manifest = { all: readonly string[]; needs: Readonly<Record<string, readonly string[]>> };
 
+// Written into the page under this id by app/scripts/sharedChunks.mjs.
 const MANIFEST_ID = "shared-chunks";
 const LOADER = "__loadBundleAsync";
 

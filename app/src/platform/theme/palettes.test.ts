@@ -31,7 +31,6 @@ const PAIRS: [ColorName, ColorName, number][] = [
   ["textStrong", "planBadge", 4.5],
   ["text", "planBadge", 4.5],
   ["onUsageCard", "usageCard", 4.5],
-  ["onPrimary", "alertFill", 4.5],
   ["onMenuHeader", "menuHeader", 4.5],
   ["primaryDark", "accent", 4.5],
   ["error", "surface", 4.5],

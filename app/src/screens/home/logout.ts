@@ -7,9 +7,8 @@ import { turnOffDeviceSwitches } from "../../core/deviceSwitches";
 import { hasKeptLines, isLinesOn, loadLineFlows } from "../../core/lines/linesOn";
 import { showAlert, showNotice } from "../../platform/alerts";
 import { DeviceStorage } from "../../platform/deviceStorage";
-import { notifications } from "../../platform/notifications";
 import { openScene } from "../../platform/router";
-import { isRemindOn } from "../../core/reminders/planner";
+import { cancelScheduledReminders } from "../../core/reminders/planner";
 
 export function logoutButtonPressed(): void {
   showAlert({
@@ -38,7 +37,7 @@ async function logOut(): Promise<void> {
   if (!(await DeviceStorage.remove(DeviceKeys.authKey))) logger.warn("the stored login could not be removed");
   const linesLeft = await endLine();
   // The device's own switches guard every line kept; they end with the last one.
-  await Promise.all([linesLeft > 0 ? cancelLineReminders() : turnOffDeviceSwitches(), forgetSnapshot()]);
+  await Promise.all([linesLeft > 0 ? cancelScheduledReminders() : turnOffDeviceSwitches(), forgetSnapshot()]);
   if (token) tellServer(token);
   setData(REFRESHKEY, "");
   openScene("splash");
@@ -56,10 +55,6 @@ async function endLine(): Promise<number> {
     logger.warn("the lines kept could not be updated", { error: String(error) });
   }
   return 0;
-}
-
-async function cancelLineReminders(): Promise<void> {
-  if (await isRemindOn()) await notifications.cancelAll();
 }
 
 function tellServer(token: string): void {

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from "react";
+import React, { useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { SERVICE_UNAVAILABLE } from "../../core/apiProblem";
@@ -52,10 +52,8 @@ function SectionCard<T>({
 export function SpendingScreen(): React.JSX.Element {
   const { spending, fit, retrySpending, retryFit } = useSpending();
   const [isTable, setIsTable] = useState(false);
-  const [selected, setSelected] = useState(2);
-  useEffect(() => {
-    if (spending.kind === "shown") setSelected(spending.value.length - 1);
-  }, [spending]);
+  // The newest month is told until another is chosen.
+  const [selected, setSelected] = useState<number>();
   return (
     <View style={styles.page}>
       <HeaderBar heading={SPENDING_TEXTS.heading} />
@@ -72,7 +70,7 @@ export function SpendingScreen(): React.JSX.Element {
               {isTable ? (
                 <SpendingTable months={months} />
               ) : (
-                <SpendingChart months={months} selected={selected} onSelect={setSelected} />
+                <SpendingChart months={months} selected={selected ?? months.length - 1} onSelect={setSelected} />
               )}
             </View>
           )}

@@ -1,16 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
-import { getData } from "../../core/AppDataStore";
 import { noticeFor, SERVICE_UNAVAILABLE } from "../../core/apiProblem";
 import { executeFetch, getURLS } from "../../core/network";
 import { sharedAccountFlag } from "../../core/records/billingRecord";
-import { asText } from "../../core/records/json";
-import { profileBasicInfo } from "../../core/records/profile";
+import { profileBasicInfo, signedInLine } from "../../core/records/profile";
 import { loadSnapshot } from "../../core/snapshot";
 import { lastMonths, rangeOf } from "../../core/spending/months";
 import { monthlyUseOf, planFit, type PerDay, type PlanFit } from "../../core/spending/planFit";
 import { spendingByMonth, type MonthSpending } from "../../core/spending/spending";
-import { StoreKeys } from "../../core/storeKeys";
 import { showNotice } from "../../platform/alerts";
 import { readTaxPercent } from "../bundles/catalogue";
 import { chargesOf, loadPlanRules, plansOf, type PlanRules } from "./spendingInputs";
@@ -36,20 +33,23 @@ type Rules = { plan: PlanRules; perDay: PerDay };
  * screens' own chunks (on the web both are here or on their way by now), so
  * that sharing them moves nothing into what every start downloads.
  */
-function loadRules(onNothing: () => void): Promise<Rules | undefined> {
-  return Promise.all([loadPlanRules(), import("../home/HomeScreen")]).then(
-    ([plan, home]) => ({ plan, perDay: home.dailyUse }),
-    () => {
-      onNothing();
-      showNotice(SERVICE_UNAVAILABLE);
-      return undefined;
-    },
-  );
-}
+let asking: Promise<Rules | undefined> | undefined;
 
-function signedInLine(): string | undefined {
-  const line = asText(getData(StoreKeys.msisdn));
-  return line === "" || line === "-" ? undefined : line;
+function loadRules(onNothing: () => void): Promise<Rules | undefined> {
+  // Both parts ask as the screen opens: they share one fetch, and code that cannot come is said once.
+  asking ??= Promise.all([loadPlanRules(), import("../home/HomeScreen")])
+    .then(
+      ([plan, home]): Rules => ({ plan, perDay: home.dailyUse }),
+      () => {
+        showNotice(SERVICE_UNAVAILABLE);
+        return undefined;
+      },
+    )
+    .finally(() => (asking = undefined));
+  return asking.then((rules) => {
+    if (!rules) onNothing();
+    return rules;
+  });
 }
 
 /**

@@ -1,23 +1,16 @@
 import { useCallback, useEffect, useState } from "react";
 
 import { settleAdditions } from "../../../core/additions/additions";
-import { getData, localeText } from "../../../core/AppDataStore";
+import { localeText } from "../../../core/AppDataStore";
 import { estimatePace, paceText } from "../../../core/pace/pace";
 import type { LineType } from "../../../core/records/lineType";
-import { asText } from "../../../core/records/json";
+import { signedInLine } from "../../../core/records/profile";
 import { keepSnapshot, loadSnapshot, takeFreshReplies, type UsageReading } from "../../../core/snapshot";
 import { serverNow } from "../../../core/serverClock";
-import { StoreKeys } from "../../../core/storeKeys";
 import { accountRowModel, includedAccountRowModel } from "../usageRows/usage";
 import { CHILD_SERVICES_TEXTS, readChildServiceRows } from "./childServices";
 import { DASHBOARD_TEXTS, type BannerModel, type DashboardState } from "./dashboard";
 import { buildKeptView, usageKey } from "./keptView";
-
-/** The signed-in line, as the loader read it from the profile; nothing when it could not. */
-function signedInLine(): string | undefined {
-  const line = asText(getData(StoreKeys.msisdn));
-  return line === "" || line === "-" ? undefined : line;
-}
 
 /**
  * Keeps what the dashboard shows when it is drawn from fresh replies, and
@@ -44,9 +37,9 @@ export function usePaces(
     void settleAdditions().then((isOn) => {
       if (!isMounted || (!isOn.usagePace && !isOn.keptView)) return;
       setPaceShown(isOn.usagePace);
-      // Drawn again over the same store: the readings kept so far still give the pace, and nothing is kept anew.
-      if (!isFresh) void loadSnapshot(line).then((kept) => show(kept?.history ?? []));
-      else void keepSnapshot(keptViewNow(line)).then((kept) => show(kept.history));
+      if (isFresh) void keepSnapshot(keptViewNow(line)).then((kept) => show(kept.history));
+      // Drawn again over the same store: nothing is kept anew, and the readings kept so far matter only to a pace.
+      else if (isOn.usagePace) void loadSnapshot(line).then((kept) => show(kept?.history ?? []));
     });
     return () => {
       isMounted = false;

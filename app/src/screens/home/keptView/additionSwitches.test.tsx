@@ -1,15 +1,13 @@
 import { act, screen } from "@testing-library/react-native";
 
 import { readSnapshot, SNAPSHOT_KEY, snapshotText } from "../../../core/snapshot";
-import { openScene } from "../../../platform/router";
-import { overrideSettings } from "../../../platform/settings";
 import type { MemoryDeviceStorage } from "../../../platform/deviceStorage";
-import { alertTexts, pressAlertButton, renderApp, waitForScene, waitUntil } from "../../../../test/renderApp";
+import { renderApp, waitForScene, waitUntil } from "../../../../test/renderApp";
+import { startWithoutNetwork } from "../../../../test/offline";
 import { sandboxForFile } from "../../../../test/sandbox";
 import { freshApp, loginToken, renderSignedIn, SEED } from "../../../../test/session";
 
 const sandbox = sandboxForFile();
-const NO_NETWORK = "http://127.0.0.1:1/probe";
 const PACE = /^At your pace this /;
 
 /** Lets every reply of device storage already under way arrive. */
@@ -67,14 +65,6 @@ const CASES: Case[] = [
     isOffered: true,
   },
 ];
-
-async function startWithoutNetwork(): Promise<void> {
-  overrideSettings({ probeUrl: NO_NETWORK });
-  act(() => openScene("start", { retry: Date.now() }));
-  await waitUntil(() => screen.queryAllByText("Network not found").length > 0, "the network alert");
-  while (alertTexts().some(([, message]) => message === "Network not found")) pressAlertButton("OK");
-  await waitForScene("error");
-}
 
 /** A view kept a day ago, with a tenth more of every allowance left: enough for a pace once home is drawn again. */
 async function dayOldView(): Promise<string> {

@@ -3,7 +3,7 @@ import React, { useEffect, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import type { LineChoice } from "../../../core/lines/flows";
-import { loadLineFlows } from "../../../core/lines/linesOn";
+import { withLineFlows } from "../../../core/lines/linesOn";
 import { PressableArea } from "../../../platform/PressableArea";
 import { theme } from "../../../platform/theme";
 
@@ -12,12 +12,6 @@ export const LINES_TEXTS = {
   shownNow: "shown now",
   passwordNeeded: "password needed",
 } as const;
-
-type Flows = Awaited<ReturnType<typeof loadLineFlows>>;
-
-function withFlows(act: (flows: Flows) => Promise<void>): void {
-  void loadLineFlows().then(act, () => undefined);
-}
 
 function detailOf(line: LineChoice): string | undefined {
   if (line.isFront) return LINES_TEXTS.shownNow;
@@ -29,7 +23,7 @@ export function LinesList(): React.JSX.Element {
   const [lines, setLines] = useState<LineChoice[]>([]);
   useEffect(() => {
     let isLeft = false;
-    withFlows(async (flows) => {
+    withLineFlows(async (flows) => {
       const choices = await flows.lineChoices();
       if (!isLeft) setLines(choices);
     });
@@ -47,7 +41,7 @@ export function LinesList(): React.JSX.Element {
           <PressableArea
             key={line.number}
             disabled={line.isFront}
-            onPress={() => withFlows((flows) => flows.switchLine(line.number))}
+            onPress={() => withLineFlows((flows) => flows.switchLine(line.number))}
             style={styles.row}
             accessibilityRole="button"
             accessibilityState={{ selected: line.isFront }}
@@ -62,7 +56,7 @@ export function LinesList(): React.JSX.Element {
         );
       })}
       <PressableArea
-        onPress={() => withFlows((flows) => flows.startAdding())}
+        onPress={() => withLineFlows((flows) => flows.startAdding())}
         style={styles.row}
         accessibilityRole="button"
         accessibilityLabel={LINES_TEXTS.add}

@@ -79,8 +79,8 @@ async function switchTo(number: string): Promise<string[]> {
   return scenes.scenes;
 }
 
-/** Both demo lines kept, the prepaid one in front, as an earlier visit left them. */
-async function startWithBoth(extra: Record<string, string> = {}) {
+/** Both demo lines kept, the prepaid one in front, as an earlier visit left them; the app not yet started. */
+async function keepBoth(extra: Record<string, string> = {}) {
   const [prepaid, postpaid] = await Promise.all([
     loginToken(sandbox(), PREPAID, SEED.prepaid.password),
     loginToken(sandbox(), POSTPAID, SEED.postpaid.password),
@@ -93,9 +93,15 @@ async function startWithBoth(extra: Record<string, string> = {}) {
     [`lineAuthKey.${POSTPAID}`]: postpaid,
     ...extra,
   });
+  return { storage, prepaid, postpaid };
+}
+
+/** Both demo lines kept, started up to home. */
+async function startWithBoth(extra: Record<string, string> = {}) {
+  const both = await keepBoth(extra);
   renderApp();
   await waitForScene("home", 20000);
-  return { storage, prepaid, postpaid };
+  return both;
 }
 
 test("the postpaid line is added to the prepaid one, and each switch shows its own records only", async () => {
@@ -206,19 +212,7 @@ test("a refused lock forgets every line's login, so that no switch passes it", a
   device.hasHardwareAsync.mockResolvedValue(true);
   device.isEnrolledAsync.mockResolvedValue(true);
   device.authenticateAsync.mockResolvedValue({ success: false, error: "user_cancel" });
-  const [prepaid, postpaid] = await Promise.all([
-    loginToken(sandbox(), PREPAID, SEED.prepaid.password),
-    loginToken(sandbox(), POSTPAID, SEED.postpaid.password),
-  ]);
-  const storage = freshApp(sandbox(), {
-    isAuthenticated: "true",
-    authKey: prepaid,
-    lines: JSON.stringify({ front: PREPAID, numbers: [PREPAID, POSTPAID] }),
-    [`lineAuthKey.${PREPAID}`]: prepaid,
-    [`lineAuthKey.${POSTPAID}`]: postpaid,
-    appLock: "true",
-    appLockCredential: "",
-  });
+  const { storage } = await keepBoth({ appLock: "true", appLockCredential: "" });
   renderApp();
   await waitUntil(() => alertTexts().some(([title]) => title === "Locked"), "the lock's question");
   pressAlertButton("Use password");

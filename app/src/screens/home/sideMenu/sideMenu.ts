@@ -10,7 +10,7 @@ import { lineTypeOf } from "../../../core/records/lineType";
 import { switchState, type MenuConfig } from "../../../core/records/menuConfig";
 import { menuEntries, type MenuEntry, type MenuIconName } from "./menuRows";
 
-export type { MenuEntry, MenuIconName } from "./menuRows";
+export type { MenuEntry } from "./menuRows";
 
 export const HEADER_ICONS = { email: "email", number: "phone" } as const satisfies Record<string, MenuIconName>;
 
@@ -23,10 +23,9 @@ export type MenuLine = {
 export function visibleMenuEntries(
   config: MenuConfig,
   { connectionType, isBelowRequestAmount = false }: MenuLine,
-  entries: readonly MenuEntry[] = menuEntries(),
 ): MenuEntry[] {
   const lineType = lineTypeOf(connectionType);
-  return entries.filter((entry) => {
+  return menuEntries().filter((entry) => {
     if (entry.onlyOn !== undefined && entry.onlyOn !== lineType) return false;
     if (entry.onlyBelowRequestAmount === true && !isBelowRequestAmount) return false;
     const state = switchState(config, entry.flag);

@@ -3,7 +3,7 @@ import React, { useEffect, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { LineChoice } from "../../../core/lines/flows";
-import { loadLineFlows } from "../../../core/lines/linesOn";
+import { loadLineFlows, withLineFlows } from "../../../core/lines/linesOn";
 import { theme } from "../../../platform/theme";
 import { startupStyles } from "../startupStyles";
 
@@ -12,6 +12,9 @@ export const LINE_CHOICE_TEXTS = {
   others: "Your other lines",
   passwordNeeded: "password needed",
 } as const;
+
+const labelOf = (line: LineChoice): string =>
+  line.isSignedIn ? line.number : `${line.number} (${LINE_CHOICE_TEXTS.passwordNeeded})`;
 
 export type LineChoicesProps = {
   isAdding: boolean;
@@ -48,20 +51,13 @@ export function LineChoices({ isAdding, onAsked }: LineChoicesProps): React.JSX.
       {others.map((line) => (
         <Pressable
           key={line.number}
-          onPress={() =>
-            void loadLineFlows().then(
-              (flows) => flows.switchLine(line.number),
-              () => undefined,
-            )
-          }
+          onPress={() => withLineFlows((flows) => flows.switchLine(line.number))}
           accessibilityRole="button"
-          accessibilityLabel={line.isSignedIn ? line.number : `${line.number} (${LINE_CHOICE_TEXTS.passwordNeeded})`}
+          accessibilityLabel={labelOf(line)}
           style={({ pressed }) => [styles.line, pressed && { opacity: 0.6 }]}
         >
           <MaterialIcons name={line.isSignedIn ? "swap-horiz" : "lock"} size={20} color={theme.colors.onStartup} />
-          <Text style={startupStyles.link}>
-            {line.isSignedIn ? line.number : `${line.number} (${LINE_CHOICE_TEXTS.passwordNeeded})`}
-          </Text>
+          <Text style={startupStyles.link}>{labelOf(line)}</Text>
         </Pressable>
       ))}
     </View>

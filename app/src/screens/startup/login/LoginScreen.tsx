@@ -2,7 +2,7 @@ import React, { useMemo, useRef, useState } from "react";
 import { type TextInput } from "react-native";
 
 import { localeText } from "../../../core/AppDataStore";
-import { isAdding, isLinesOn, loadLineFlows } from "../../../core/lines/linesOn";
+import { isAdding, isLinesOn, withLineFlows } from "../../../core/lines/linesOn";
 import { onDemand } from "../../../core/onDemand/onDemand";
 import { readMenuConfig, switchState } from "../../../core/records/menuConfig";
 import { openScene } from "../../../platform/router";
@@ -24,11 +24,7 @@ export function LoginScreen(): React.JSX.Element {
   const isRecoveryShown = switchState(config, "forgetPassword") !== "off";
   const isSignUpShown = switchState(config, "signUp") !== "off";
   const [lines] = useState(() => (isLinesOn() ? { isAdding: isAdding() } : undefined));
-  const cancelAdding = () =>
-    void loadLineFlows().then(
-      (flows) => flows.cancelAdding(),
-      () => undefined,
-    );
+  const cancelAdding = () => withLineFlows((flows) => flows.cancelAdding());
   // A phone's back button while adding goes back to the line shown, as the page's Back does, not to the exit question.
   useBackLayer(lines?.isAdding === true, cancelAdding);
   const callbacks: LoginCallbacks = { setLoginDisabled, showTerms: () => setModalVisible(true) };

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from "react";
 import { StyleSheet, Switch, Text, View } from "react-native";
 
-import { isOwnAdditionOn, setOwnAddition, type Addition } from "../../../core/additions/additions";
+import { ADDITIONS, isOwnAdditionOn, setOwnAddition, type Addition } from "../../../core/additions/additions";
 import { getData } from "../../../core/AppDataStore";
 import { readLockSetting, removeLockSetting, writeLockSetting } from "../../../core/appLock/lockState";
 import { isRemindOn, turnRemindersOff, turnRemindersOn } from "../../../core/reminders/planner";
@@ -128,7 +128,7 @@ export function DeviceSwitches(): React.JSX.Element | null {
       ) : null}
       <SwitchRow label={SWITCH_TEXTS.remind} value={shown.isRemindOn} isBusy={isBusy} onChange={onRemind} />
       <SwitchRow label={SWITCH_TEXTS.confirm} value={shown.isConfirmOn} isBusy={isBusy} onChange={onConfirm} />
-      {(["usagePace", "keptView"] as const).map((addition) => (
+      {ADDITIONS.map((addition) => (
         <SwitchRow
           key={addition}
           label={SWITCH_TEXTS[addition]}

@@ -2,10 +2,10 @@ import { fireEvent, screen, waitFor, within } from "@testing-library/react-nativ
 import { Linking } from "react-native";
 
 import { alertTexts, pressAlertButton, waitForScene } from "../../../../test/renderApp";
+import { cutNetwork } from "../../../../test/offline";
 import { sandboxForFile } from "../../../../test/sandbox";
 import { exactly, openSideMenu, press, pressMenuEntry } from "../../../../test/screenQueries";
 import { renderSignedIn, SEED } from "../../../../test/session";
-import { overrideSettings } from "../../../platform/settings";
 
 const sandbox = sandboxForFile();
 
@@ -90,8 +90,7 @@ describe("service requests", () => {
 
 test("with no network the loading view stays behind the network's alert", async () => {
   await renderSignedIn(sandbox(), SEED.prepaid);
-  // Nothing listens on port 1 of the loopback: the probe gets no reply, as with no network.
-  overrideSettings({ probeUrl: "http://127.0.0.1:1/probe" });
+  cutNetwork();
   openSideMenu();
   pressMenuEntry("Help & Support");
   await waitForScene("help");
